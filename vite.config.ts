@@ -17,7 +17,11 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'happy-dom',
-          include: ['tests/unit/**/*.test.ts', 'tests/components/**/*.test.ts', 'mock/**/*.test.ts'],
+          include: [
+            'tests/unit/**/*.test.ts',
+            'tests/components/**/*.test.ts',
+            'mock/**/*.test.ts',
+          ],
           setupFiles: ['tests/setup/unit.ts'],
         },
       },

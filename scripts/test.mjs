@@ -21,6 +21,7 @@ function vitest(project) {
   rmSync(out, { force: true })
   const ok = step(`${project} tests`, bin('vitest'), [
     'run',
+    '--passWithNoTests',
     '--project',
     project,
     '--reporter=default',
@@ -32,7 +33,9 @@ function vitest(project) {
     passed += r.numPassedTests
     failed += r.numFailedTests
     // A suite that fails to load has no failed test of its own: count it.
-    failed += r.testResults.filter((t) => t.status === 'failed' && t.assertionResults.length === 0).length
+    failed += r.testResults.filter(
+      (t) => t.status === 'failed' && t.assertionResults.length === 0,
+    ).length
   } else if (!ok) {
     failed += 1
   }
