@@ -1,0 +1,41 @@
+// Operations of the user area: the signed-in user's record.
+import type { DemoUser } from '../seed'
+import { expired, ok } from '../envelope'
+import type { World } from '../world'
+import type { AreaDefs } from './types'
+
+/** The user record as the `userInfo` operation answers it (never the password). */
+export function userRecord(world: World, user: DemoUser) {
+  const company = world.companies.get(user.companyId)
+  return {
+    id: user.id,
+    nickName: user.nickName,
+    avatarImage: user.avatarImage,
+    mobile: user.mobile,
+    email: user.email,
+    sex: user.sex,
+    birthday: user.birthday,
+    contentBody: user.contentBody,
+    images: user.images,
+    userIdentity: user.userIdentity,
+    authState: user.authState,
+    companyAuthState: user.companyAuthState,
+    company: company ? { id: company.id, name: company.name, logo: company.logo } : {},
+    vipInfo: { ...user.vipInfo },
+    circleLifeVip: user.circleLifeVip,
+    gradeName: user.gradeName,
+    balance: user.balance,
+    talansId: user.talansId,
+    invitationCode: user.invitationCode,
+  }
+}
+
+export const userArea: AreaDefs = {
+  userInfo: {
+    contract: { fields: {} },
+    handle({ world, userId }) {
+      const user = userId === undefined ? undefined : world.users.get(userId)
+      return user ? ok(userRecord(world, user), '获取成功') : expired()
+    },
+  },
+}

@@ -1,0 +1,128 @@
+// The control surface for tests under "/__mock/", each call acting on its own scope only.
+import { operations, type OperationName } from '../src/common/api/operations'
+import { isOperationName } from './api'
+import type { RequestContext } from './context'
+import { readBody, sendJson } from './http'
+import type { ForcedAnswer } from './types'
+
+export const controlPrefix = '/__mock'
+const maxTimes = 10_000
+const maxDelay = 120_000
+
+type Check<T> = { ok: true; value: T } | { ok: false; error: string }
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+const isStatus = (v: unknown): v is number =>
+  typeof v === 'number' && Number.isInteger(v) && v >= 200 && v <= 599
+
+/** Checks a forced answer as it came over the wire, naming the field that does not fit. */
+export function checkAnswer(value: unknown): Check<ForcedAnswer> {
+  if (!isRecord(value)) return { ok: false, error: 'answer must be a record with a "kind"' }
+  const { kind, delay, status } = value
+  if (delay !== undefined && !(typeof delay === 'number' && delay >= 0 && delay <= maxDelay)) {
+    return { ok: false, error: `answer.delay must be a number of ms from 0 to ${maxDelay}` }
+  }
+  if (status !== undefined && !isStatus(status)) {
+    return { ok: false, error: 'answer.status must be an HTTP status from 200 to 599' }
+  }
+  switch (kind) {
+    case 'envelope':
+      if (!isRecord(value.envelope)) return { ok: false, error: 'answer.envelope must be a record' }
+      break
+    case 'status':
+      if (status === undefined) return { ok: false, error: 'answer.status is required' }
+      break
+    case 'delay':
+      if (delay === undefined) return { ok: false, error: 'answer.delay is required' }
+      break
+    case 'drop':
+      break
+    case 'text':
+      if (typeof value.text !== 'string') return { ok: false, error: 'answer.text must be a text' }
+      if (value.contentType !== undefined && typeof value.contentType !== 'string') {
+        return { ok: false, error: 'answer.contentType must be a text' }
+      }
+      break
+    default:
+      return {
+        ok: false,
+        error: 'answer.kind must be one of "envelope", "status", "delay", "drop", "text"',
+      }
+  }
+  return { ok: true, value: value as ForcedAnswer }
+}
+
+async function readJson(ctx: RequestContext): Promise<Record<string, unknown> | undefined> {
+  const raw = await readBody(ctx.req, 1024 * 1024)
+  if (raw === 'too-large') return undefined
+  if (raw.length === 0) return {}
+  try {
+    const value: unknown = JSON.parse(raw.toString('utf8'))
+    return isRecord(value) ? value : undefined
+  } catch {
+    return undefined
+  }
+}
+
+export async function handleControl(ctx: RequestContext): Promise<void> {
+  const { req, res, scope, scopes } = ctx
+  const action = ctx.path.slice(controlPrefix.length)
+  ctx.logAs.operation = `control${action}`
+  const error = (status: number, message: string) => sendJson(res, status, { error: message })
+  const wants = (method: string) => {
+    if (req.method === method) return true
+    error(405, `${ctx.path} takes ${method}`)
+    return false
+  }
+
+  if (action === '/requests') {
+    if (!wants('GET')) return
+    const name = ctx.url.searchParams.get('operation')
+    if (name !== null && !isOperationName(name)) return error(400, `unknown operation: ${name}`)
+    // Filtered by endpoint: operations that share a path cannot be told apart by the mock.
+    const path = name === null ? undefined : operations[name as OperationName].path
+    const requests = scopes.get(scope).requests.filter((r) => path === undefined || r.path === path)
+    return sendJson(res, 200, { requests })
+  }
+
+  if (!wants('POST')) return
+  const body = await readJson(ctx)
+  if (!body) return error(400, 'body must be a JSON record')
+
+  switch (action) {
+    case '/force': {
+      const { operation, answer, times = 1 } = body
+      if (typeof operation !== 'string' || !isOperationName(operation)) {
+        return error(
+          400,
+          `operation must name an operation of the API table, got ${JSON.stringify(operation)}`,
+        )
+      }
+      if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > maxTimes) {
+        return error(400, `times must be a whole number from 1 to ${maxTimes}`)
+      }
+      const checked = checkAnswer(answer)
+      if (!checked.ok) return error(400, checked.error)
+      scopes.force(scope, operation, checked.value, times)
+      return sendJson(res, 200, { ok: true })
+    }
+    case '/reset':
+      scopes.reset(scope)
+      ctx.onReset(scope)
+      return sendJson(res, 200, { ok: true })
+    case '/token': {
+      const { userId } = body
+      if (typeof userId !== 'number' || !Number.isInteger(userId)) {
+        return error(400, 'userId must be a whole number')
+      }
+      const token = scopes.issueToken(scope, userId)
+      if (token === undefined) return error(404, `no demo user ${userId} in scope ${scope}`)
+      return sendJson(res, 200, { token })
+    }
+    default:
+      return error(404, `no control at ${ctx.path}`)
+  }
+}

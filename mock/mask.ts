@@ -1,0 +1,41 @@
+// Masking of secrets in what the mock keeps and logs: passwords, SMS codes, tokens, ID numbers.
+import type { IncomingHttpHeaders } from 'node:http'
+
+const secretKey = /pass|pwd|token|secret|idnumber|idcard|cardno/i
+/** Fields that hold a one-time code; `sms` also sends a purpose ("login") as `code`, kept as is. */
+const codeKey = /^(code|smscode|verifycode|vcode|captcha)$/i
+const digits = /^\s*\d+\s*$/
+
+export const masked = '***'
+
+export function maskBody(value: unknown, depth = 0): unknown {
+  if (depth > 8 || value === null || typeof value !== 'object') return value
+  if (Array.isArray(value)) return value.map((v) => maskBody(v, depth + 1))
+  const out: Record<string, unknown> = {}
+  for (const [key, v] of Object.entries(value)) {
+    if (secretKey.test(key) && v !== '' && v !== null && v !== undefined) out[key] = masked
+    else if (
+      codeKey.test(key) &&
+      (typeof v === 'number' || (typeof v === 'string' && digits.test(v)))
+    )
+      out[key] = masked
+    else out[key] = maskBody(v, depth + 1)
+  }
+  return out
+}
+
+/** Headers as kept in the request log: lower-case names, no credential values. */
+export function maskHeaders(headers: IncomingHttpHeaders): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [name, value] of Object.entries(headers)) {
+    if (value === undefined) continue
+    const text = Array.isArray(value) ? value.join(', ') : value
+    if (name === 'authorization') {
+      // Keep the scheme and whether a token followed, so tests can tell what the app sent.
+      const bearer = /^Bearer(\s+\S)?/i.exec(text)
+      out[name] = bearer ? (bearer[1] ? `Bearer ${masked}` : 'Bearer ') : masked
+    } else if (name === 'cookie') out[name] = masked
+    else out[name] = text
+  }
+  return out
+}

@@ -1,0 +1,494 @@
+// Demo data every scope's world starts from: users of both identities, companies, job posts
+// and resumes. Picture fields hold full URLs under the mock's file server.
+
+/** The fixed tokens of the demo users; tests and the dev app sign in with these. */
+export const demoTokens = {
+  seeker: 'demo-token-seeker',
+  recruiter: 'demo-token-recruiter',
+  newcomer: 'demo-token-newcomer',
+  founder: 'demo-token-founder',
+} as const
+
+export const demoUserIds = {
+  /** Job seeker with a resume. */
+  seeker: 10001,
+  /** Recruiter of a certified company. */
+  recruiter: 10002,
+  /** Registered, no identity chosen yet. */
+  newcomer: 10003,
+  /** Recruiter who has not created a company. */
+  founder: 10004,
+  /** Recruiter of the second company; has no demo token. */
+  recruiterB: 10005,
+  /** Two more job seekers, for talent lists. */
+  seekerB: 10006,
+  seekerC: 10007,
+} as const
+
+/** Password of every demo account (a demo value of this local stand-in, never a real one). */
+export const demoPassword = 'Demo@2024'
+
+export interface DemoUser {
+  id: number
+  nickName: string
+  avatarImage: string
+  mobile: string
+  /** The user's WeChat id. */
+  email: string
+  sex: 1 | 2 | 3
+  birthday: string
+  contentBody: string
+  images: string
+  /** 1 recruiter, 2 job seeker, '' not chosen. */
+  userIdentity: 1 | 2 | ''
+  authState: 0 | 1 | 2 | 3
+  companyAuthState: 0 | 1 | 2 | 3
+  /** Id of the recruiter's company, 0 when there is none. */
+  companyId: number
+  vipInfo: { isValid: boolean; vipType?: number; endTime?: string }
+  circleLifeVip: number
+  gradeName: string
+  balance: string
+  /** Id of the user's own resume, 0 when there is none. */
+  talansId: number
+  password: string
+  invitationCode: string
+}
+
+export interface DemoCompany {
+  id: number
+  name: string
+  logo: string
+  ownerId: number
+  authState: 0 | 1 | 2 | 3
+  companyScaleName: string
+  companyTypeName: string
+  tradeCategoryName: string
+  regCapital: string
+  companyAddress: string
+  areaId: number
+  introduce: string
+}
+
+export interface DemoRecruitInfo {
+  id: number
+  companyId: number
+  recruiterId: number
+  title: string
+  jobId: number
+  jobName: string
+  keyword: string
+  detail: string
+  salary: number
+  maxSalary: number
+  educationType: number
+  education: number
+  experience: number
+  areaId: number
+  areaName: string
+  detailedAddress: string
+  jobType: number
+  createTime: string
+}
+
+export interface DemoResume {
+  id: number
+  userId: number
+  talentsDto: {
+    name: string
+    sex: 1 | 2 | 3
+    selfIntroduction: string
+    birthDate: string
+    workDate: string
+    phone: string
+    jobStatus: number
+    residence: string
+    jobCategory: number
+    email: string
+    areaId: number
+    intendedCity: string
+    business: number
+    position: number
+    minSalary: number
+    maxSalary: number
+    personalPhoto: string
+  }
+  eductionExpDto: {
+    id: number
+    schoolId: number
+    schoolName: string
+    majorId: number
+    majorName: string
+    education: number
+    schoolType: number
+    enrollmentTime: string
+    graduationTime: string
+  }
+  workExpDto: {
+    id: number
+    companyName: string
+    jobName: string
+    startTime: string
+    endTime: string
+    content: string
+  }[]
+}
+
+export interface Seed {
+  users: DemoUser[]
+  companies: DemoCompany[]
+  recruitInfos: DemoRecruitInfo[]
+  resumes: DemoResume[]
+  tokens: [token: string, userId: number][]
+}
+
+const noVip = { isValid: false }
+
+/** A fresh copy of the demo data; `filesUrl` is the file server's base URL without "/". */
+export function createSeed(filesUrl: string): Seed {
+  const pic = (path: string) => `${filesUrl}${path}`
+  const user = (
+    fields: Pick<DemoUser, 'id' | 'nickName' | 'mobile' | 'userIdentity'> & Partial<DemoUser>,
+  ): DemoUser => ({
+    avatarImage: pic('/avatar/default.png'),
+    email: '',
+    sex: 3,
+    birthday: '',
+    contentBody: '',
+    images: '',
+    authState: 0,
+    companyAuthState: 0,
+    companyId: 0,
+    vipInfo: noVip,
+    circleLifeVip: 0,
+    gradeName: '普通会员',
+    balance: '0.00',
+    talansId: 0,
+    password: demoPassword,
+    invitationCode: `QV${fields.id}`,
+    ...fields,
+  })
+
+  const users: DemoUser[] = [
+    user({
+      id: demoUserIds.seeker,
+      nickName: '林晓雨',
+      avatarImage: pic('/avatar/seeker.png'),
+      mobile: '13800000001',
+      email: 'linxiaoyu_wx',
+      sex: 2,
+      birthday: '1998-05-12',
+      contentBody: '三年前端开发经验，喜欢把复杂的事情做简单。',
+      userIdentity: 2,
+      authState: 2,
+      balance: '12.50',
+      talansId: 3001,
+    }),
+    user({
+      id: demoUserIds.recruiter,
+      nickName: '陈立航',
+      avatarImage: pic('/avatar/recruiter.png'),
+      mobile: '13800000002',
+      email: 'chenlihang_hr',
+      sex: 1,
+      birthday: '1988-11-03',
+      userIdentity: 1,
+      authState: 2,
+      companyAuthState: 2,
+      companyId: 2001,
+      vipInfo: { isValid: true, vipType: 3, endTime: '2030-12-31 23:59:59' },
+      circleLifeVip: 1,
+      gradeName: '招聘会员',
+      balance: '268.00',
+    }),
+    user({
+      id: demoUserIds.newcomer,
+      nickName: '用户8003',
+      mobile: '13800000003',
+      userIdentity: '',
+    }),
+    user({
+      id: demoUserIds.founder,
+      nickName: '周启明',
+      mobile: '13800000004',
+      sex: 1,
+      userIdentity: 1,
+      authState: 2,
+    }),
+    user({
+      id: demoUserIds.recruiterB,
+      nickName: '王雅琴',
+      avatarImage: pic('/avatar/recruiter.png'),
+      mobile: '13800000005',
+      sex: 2,
+      userIdentity: 1,
+      authState: 2,
+      companyAuthState: 2,
+      companyId: 2002,
+    }),
+    user({
+      id: demoUserIds.seekerB,
+      nickName: '赵子墨',
+      avatarImage: pic('/avatar/seeker.png'),
+      mobile: '13800000006',
+      sex: 1,
+      userIdentity: 2,
+      authState: 2,
+      talansId: 3002,
+    }),
+    user({
+      id: demoUserIds.seekerC,
+      nickName: '孙若菲',
+      mobile: '13800000007',
+      sex: 2,
+      userIdentity: 2,
+      authState: 0,
+      talansId: 3003,
+    }),
+  ]
+
+  const companies: DemoCompany[] = [
+    {
+      id: 2001,
+      name: '杭州云帆科技有限公司',
+      logo: pic('/company/yunfan.png'),
+      ownerId: demoUserIds.recruiter,
+      authState: 2,
+      companyScaleName: '100-499人',
+      companyTypeName: '民营企业',
+      tradeCategoryName: '互联网/IT',
+      regCapital: '1000万元',
+      companyAddress: '浙江省杭州市西湖区文三路 90 号',
+      areaId: 330106,
+      introduce: '专注企业协同软件的研发与服务。',
+    },
+    {
+      id: 2002,
+      name: '苏州禾木餐饮管理有限公司',
+      logo: pic('/company/yunfan.png'),
+      ownerId: demoUserIds.recruiterB,
+      authState: 2,
+      companyScaleName: '20-99人',
+      companyTypeName: '民营企业',
+      tradeCategoryName: '餐饮/酒店',
+      regCapital: '200万元',
+      companyAddress: '江苏省苏州市姑苏区人民路 188 号',
+      areaId: 320508,
+      introduce: '连锁轻食品牌，门店遍布苏南。',
+    },
+  ]
+
+  const post = (
+    fields: Omit<DemoRecruitInfo, 'educationType' | 'jobType' | 'createTime'> &
+      Partial<DemoRecruitInfo>,
+  ): DemoRecruitInfo => ({
+    educationType: 1,
+    jobType: 1,
+    createTime: '2024-06-01 09:00:00',
+    ...fields,
+  })
+
+  const recruitInfos: DemoRecruitInfo[] = [
+    post({
+      id: 5001,
+      companyId: 2001,
+      recruiterId: demoUserIds.recruiter,
+      title: '高级前端工程师',
+      jobId: 110101,
+      jobName: '前端开发工程师',
+      keyword: '五险一金,弹性工作,年终奖',
+      detail: '负责移动端与管理后台的开发，熟悉 Vue 3 与 TypeScript。',
+      salary: 15000,
+      maxSalary: 25000,
+      education: 5,
+      experience: 4,
+      areaId: 330106,
+      areaName: '西湖区',
+      detailedAddress: '文三路 90 号东部软件园',
+    }),
+    post({
+      id: 5002,
+      companyId: 2001,
+      recruiterId: demoUserIds.recruiter,
+      title: '产品经理',
+      jobId: 120201,
+      jobName: '产品经理',
+      keyword: '双休,带薪年假',
+      detail: '负责企业协同产品的需求分析与规划。',
+      salary: 12000,
+      maxSalary: 20000,
+      education: 5,
+      experience: 3,
+      areaId: 330106,
+      areaName: '西湖区',
+      detailedAddress: '文三路 90 号东部软件园',
+      createTime: '2024-06-03 14:30:00',
+    }),
+    post({
+      id: 5003,
+      companyId: 2002,
+      recruiterId: demoUserIds.recruiterB,
+      title: '门店店长',
+      jobId: 210301,
+      jobName: '店长',
+      keyword: '包吃,晋升空间',
+      detail: '负责门店日常运营与团队管理。',
+      salary: 6000,
+      maxSalary: 9000,
+      education: 4,
+      experience: 3,
+      areaId: 320508,
+      areaName: '姑苏区',
+      detailedAddress: '人民路 188 号',
+    }),
+    post({
+      id: 5004,
+      companyId: 2002,
+      recruiterId: demoUserIds.recruiterB,
+      title: '周末兼职服务员',
+      jobId: 210302,
+      jobName: '服务员',
+      keyword: '日结,包餐',
+      detail: '周末门店服务，时间灵活。',
+      salary: 3000,
+      maxSalary: 4000,
+      educationType: 2,
+      education: 3,
+      experience: 1,
+      areaId: 320508,
+      areaName: '姑苏区',
+      detailedAddress: '人民路 188 号',
+      jobType: 2,
+    }),
+  ]
+
+  const resumes: DemoResume[] = [
+    {
+      id: 3001,
+      userId: demoUserIds.seeker,
+      talentsDto: {
+        name: '林晓雨',
+        sex: 2,
+        selfIntroduction: '三年前端开发经验，熟悉 Vue 与小程序。',
+        birthDate: '1998-05-12',
+        workDate: '2021-07-01',
+        phone: '13800000001',
+        jobStatus: 2,
+        residence: '浙江省 杭州市 西湖区',
+        jobCategory: 1,
+        email: 'linxiaoyu@example.com',
+        areaId: 330106,
+        intendedCity: '杭州市',
+        business: 11,
+        position: 110101,
+        minSalary: 12000,
+        maxSalary: 18000,
+        personalPhoto: pic('/avatar/seeker.png'),
+      },
+      eductionExpDto: {
+        id: 4001,
+        schoolId: 0,
+        schoolName: '浙江工商大学',
+        majorId: 0,
+        majorName: '计算机科学与技术',
+        education: 5,
+        schoolType: 1,
+        enrollmentTime: '2017-09-01',
+        graduationTime: '2021-06-30',
+      },
+      workExpDto: [
+        {
+          id: 6001,
+          companyName: '杭州青禾网络有限公司',
+          jobName: '前端开发工程师',
+          startTime: '2021-07-01',
+          endTime: '2024-05-31',
+          content: '负责电商小程序与运营后台的开发。',
+        },
+      ],
+    },
+    {
+      id: 3002,
+      userId: demoUserIds.seekerB,
+      talentsDto: {
+        name: '赵子墨',
+        sex: 1,
+        selfIntroduction: '五年餐饮门店管理经验。',
+        birthDate: '1993-02-20',
+        workDate: '2016-03-01',
+        phone: '13800000006',
+        jobStatus: 1,
+        residence: '江苏省 苏州市 姑苏区',
+        jobCategory: 1,
+        email: 'zhaozimo@example.com',
+        areaId: 320508,
+        intendedCity: '苏州市',
+        business: 21,
+        position: 210301,
+        minSalary: 7000,
+        maxSalary: 10000,
+        personalPhoto: '',
+      },
+      eductionExpDto: {
+        id: 4002,
+        schoolId: 0,
+        schoolName: '苏州经贸职业技术学院',
+        majorId: 0,
+        majorName: '酒店管理',
+        education: 4,
+        schoolType: 1,
+        enrollmentTime: '2011-09-01',
+        graduationTime: '2014-06-30',
+      },
+      workExpDto: [],
+    },
+    {
+      id: 3003,
+      userId: demoUserIds.seekerC,
+      talentsDto: {
+        name: '孙若菲',
+        sex: 2,
+        selfIntroduction: '应届毕业生，期待一份产品助理的工作。',
+        birthDate: '2002-08-08',
+        workDate: '2024-07-01',
+        phone: '13800000007',
+        jobStatus: 1,
+        residence: '浙江省 杭州市 西湖区',
+        jobCategory: 1,
+        email: 'sunruofei@example.com',
+        areaId: 330106,
+        intendedCity: '杭州市',
+        business: 12,
+        position: 120201,
+        minSalary: 6000,
+        maxSalary: 8000,
+        personalPhoto: '',
+      },
+      eductionExpDto: {
+        id: 4003,
+        schoolId: 0,
+        schoolName: '杭州师范大学',
+        majorId: 0,
+        majorName: '信息管理',
+        education: 5,
+        schoolType: 1,
+        enrollmentTime: '2020-09-01',
+        graduationTime: '2024-06-30',
+      },
+      workExpDto: [],
+    },
+  ]
+
+  return {
+    users,
+    companies,
+    recruitInfos,
+    resumes,
+    tokens: [
+      [demoTokens.seeker, demoUserIds.seeker],
+      [demoTokens.recruiter, demoUserIds.recruiter],
+      [demoTokens.newcomer, demoUserIds.newcomer],
+      [demoTokens.founder, demoUserIds.founder],
+    ],
+  }
+}

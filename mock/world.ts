@@ -1,0 +1,126 @@
+// The stateful demo world of each scope, and the scope's test controls (forced answers, the
+// request log). Every request names its scope in the "x-mock-scope" header.
+import { randomUUID } from 'node:crypto'
+import {
+  createSeed,
+  type DemoCompany,
+  type DemoRecruitInfo,
+  type DemoResume,
+  type DemoUser,
+} from './seed'
+import type { ForcedAnswer, RecordedRequest } from './types'
+
+export const defaultScope = 'default'
+
+/** How many requests a scope's log keeps; older ones fall off. */
+const requestLogLimit = 2000
+
+export interface StoredFile {
+  bytes: Uint8Array
+  contentType: string
+  name: string
+}
+
+export interface World {
+  users: Map<number, DemoUser>
+  companies: Map<number, DemoCompany>
+  recruitInfos: DemoRecruitInfo[]
+  resumes: DemoResume[]
+  /** Bearer token → user id. */
+  tokens: Map<string, number>
+  /** Uploads by their path under the files base ("/upload/…"). */
+  uploads: Map<string, StoredFile>
+}
+
+export interface ScopeState {
+  world: World
+  forced: Map<string, ForcedAnswer[]>
+  requests: RecordedRequest[]
+  seq: number
+}
+
+function createWorld(filesUrl: string): World {
+  const seed = createSeed(filesUrl)
+  return {
+    users: new Map(seed.users.map((u) => [u.id, u])),
+    companies: new Map(seed.companies.map((c) => [c.id, c])),
+    recruitInfos: seed.recruitInfos,
+    resumes: seed.resumes,
+    tokens: new Map(seed.tokens),
+    uploads: new Map(),
+  }
+}
+
+/** All scopes of one mock server; a scope's world is created on first use. */
+export class Scopes {
+  private readonly states = new Map<string, ScopeState>()
+
+  constructor(private readonly filesUrl: string) {}
+
+  get(scope: string): ScopeState {
+    let state = this.states.get(scope)
+    if (!state) {
+      state = { world: createWorld(this.filesUrl), forced: new Map(), requests: [], seq: 0 }
+      this.states.set(scope, state)
+    }
+    return state
+  }
+
+  /** Back to the demo data, without forced answers, logged requests or issued tokens. */
+  reset(scope: string): void {
+    this.states.delete(scope)
+  }
+
+  /** The user a token signs in, while that user exists in the scope's world. */
+  userIdForToken(scope: string, token: string): number | undefined {
+    const { world } = this.get(scope)
+    const userId = world.tokens.get(token)
+    return userId !== undefined && world.users.has(userId) ? userId : undefined
+  }
+
+  /** A new token for a demo user, or undefined when the scope has no such user. */
+  issueToken(scope: string, userId: number): string | undefined {
+    const { world } = this.get(scope)
+    if (!world.users.has(userId)) return undefined
+    const token = `mock-${randomUUID()}`
+    world.tokens.set(token, userId)
+    return token
+  }
+
+  force(scope: string, operation: string, answer: ForcedAnswer, times: number): void {
+    const { forced } = this.get(scope)
+    const queue = forced.get(operation) ?? []
+    for (let i = 0; i < times; i++) queue.push(answer)
+    forced.set(operation, queue)
+  }
+
+  /** Takes the next forced answer of the first of `operations` that has one. */
+  takeForced(scope: string, operations: readonly string[]): ForcedAnswer | undefined {
+    const { forced } = this.get(scope)
+    for (const name of operations) {
+      const queue = forced.get(name)
+      const next = queue?.shift()
+      if (queue && queue.length === 0) forced.delete(name)
+      if (next) return next
+    }
+    return undefined
+  }
+
+  record(scope: string, request: Omit<RecordedRequest, 'seq' | 'at'>): void {
+    const state = this.get(scope)
+    state.seq += 1
+    state.requests.push({ ...request, seq: state.seq, at: Date.now() })
+    if (state.requests.length > requestLogLimit) state.requests.shift()
+  }
+
+  /** A stored upload: the request's own scope first, then any other (upload paths are unguessable). */
+  findUpload(scope: string, path: string): StoredFile | undefined {
+    const own = this.get(scope).world.uploads.get(path)
+    if (own) return own
+    for (const state of this.states.values()) {
+      const file = state.world.uploads.get(path)
+      if (file) return file
+    }
+    return undefined
+  }
+}
