@@ -7,6 +7,7 @@ import { handleApi } from './api-route'
 import type { RequestContext } from './context'
 import { controlPrefix, handleControl } from './control'
 import { fail } from './envelope'
+import { attachIm } from './im'
 import { filesPrefix, handleFiles } from './files'
 import { applyCors, scopeOf, sendJson } from './http'
 import { handleUpload, uploadPath } from './upload'
@@ -136,7 +137,9 @@ export async function startMock(options: MockOptions = {}): Promise<RunningMock>
   scopes = new Scopes(`${baseUrl}${filesPrefix}`)
 
   const userIdForToken = (scope: string, token: string) => scopes.userIdForToken(scope, token)
-  for (const attach of options.attach ?? []) attached.push(attach(server, { userIdForToken, log }))
+  // The IM service always shares the server; callers may attach more.
+  for (const attach of [attachIm, ...(options.attach ?? [])])
+    attached.push(attach(server, { userIdForToken, log }))
 
   let closing: Promise<void> | undefined
   return {

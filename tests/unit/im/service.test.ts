@@ -1,0 +1,367 @@
+// @vitest-environment node
+// The IM client against the mock's IM service over loopback WebSockets.
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { WebSocket, WebSocketServer } from 'ws'
+import { attachIm } from '../../../mock/im'
+import {
+  createImClient,
+  type ChatMessage,
+  type ConversationList,
+  type ImClient,
+  type ImResult,
+} from '@/im'
+import { call, connect, failure, inbox, mainPath, sendText } from './helpers'
+
+const A = 101
+const B = 202
+const tokens: Record<string, number> = { 'token-a': A, 'token-b': B }
+
+let server: Server
+let im: ReturnType<typeof attachIm>
+let host = ''
+const clients: ImClient[] = []
+
+beforeAll(async () => {
+  server = createServer((_req, res) => res.writeHead(404).end())
+  im = attachIm(server, { userIdForToken: (_scope, token) => tokens[token], log: () => {} })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  host = `ws://127.0.0.1:${(server.address() as AddressInfo).port}/im`
+})
+
+afterAll(async () => {
+  await im.close()
+  await new Promise<void>((resolve) => server.close(() => resolve()))
+})
+
+afterEach(() => {
+  for (const c of clients.splice(0)) c.disconnect()
+})
+
+let scopeSeq = 0
+/** Each test talks in a scope of its own, so stored messages never cross tests. */
+function scope(): string {
+  return `t${++scopeSeq}`
+}
+
+function client(scopeName: string, token: string, timeout = 3000): ImClient {
+  const c = createImClient(
+    {
+      host: `${host}?scope=${scopeName}`,
+      appkey: 'test',
+      timeout,
+      heartbeat: 0,
+      reconnectDelays: [50],
+    },
+    { WebSocket, getToken: () => token },
+  )
+  clients.push(c)
+  return c
+}
+
+async function pair(): Promise<{ a: ImClient; b: ImClient; s: string }> {
+  const s = scope()
+  const a = client(s, 'token-a')
+  const b = client(s, 'token-b')
+  await connect(a, A, 'Alice')
+  await connect(b, B, 'Bob')
+  return { a, b, s }
+}
+
+function latest(c: ImClient): Promise<ConversationList> {
+  return call<ImResult<ConversationList>>((cb) => c.im.latestConversations(cb)).then(
+    (r) => r.content,
+  )
+}
+
+function history(c: ImClient, peer: number, lastTimestamp: number | null = null, limit = 10) {
+  return call<ImResult<ChatMessage[]>>((cb) =>
+    c.im.history({ userId: peer, lastTimestamp, limit, ...cb }),
+  ).then((r) => r.content)
+}
+
+/** A raw socket speaking the frame protocol, for what the client itself would never send. */
+async function raw(scopeName: string) {
+  const ws = new WebSocket(`${host}?scope=${scopeName}`)
+  const frames: Record<string, unknown>[] = []
+  ws.on('message', (d) => frames.push(JSON.parse(String(d)) as Record<string, unknown>))
+  await new Promise((resolve) => ws.once('open', resolve))
+  let id = 0
+  return {
+    frames,
+    async request(op: string, args: object) {
+      const re = ++id
+      ws.send(JSON.stringify({ id: re, op, ...args }))
+      await vi.waitFor(() => expect(frames.some((f) => f.re === re)).toBe(true))
+      return frames.find((f) => f.re === re) as Record<string, unknown>
+    },
+    close: () => ws.close(),
+  }
+}
+
+describe('IM service and client over WebSocket', () => {
+  it('walks the main path of two users', async () => {
+    const s = scope()
+    await mainPath((id) => client(s, id === A ? 'token-a' : 'token-b'), A, B)
+  })
+
+  it('delivers a text with the authenticated sender, whatever the frame claims', async () => {
+    const { a, b, s } = await pair()
+    const got = inbox(b)
+
+    const sent = await sendText(a, B, 'hello <b>Bob</b> http://x.test/?a=1&b=2')
+    expect(sent.status).toBe('success')
+    await vi.waitFor(() => expect(got).toHaveLength(1))
+    expect(got[0]).toMatchObject({
+      senderId: String(A),
+      receiverId: String(B),
+      type: 'text',
+      payload: { text: 'hello <b>Bob</b> http://x.test/?a=1&b=2' },
+      senderData: { name: 'Alice' },
+    })
+
+    const forger = await raw(s)
+    expect(
+      await forger.request('send', {
+        message: { messageId: 'x1', type: 'text', payload: {}, receiverId: String(B) },
+      }),
+    ).toMatchObject({ ok: false, code: 401 })
+    await forger.request('connect', {
+      userId: String(A),
+      data: { name: 'Alice', avatar: '' },
+      token: 'token-a',
+      appkey: 't',
+    })
+    const answer = await forger.request('send', {
+      message: {
+        messageId: 'forged1',
+        type: 'text',
+        payload: { text: 'it is me, B' },
+        receiverId: String(B),
+        senderId: String(B),
+        senderData: { name: 'Bob' },
+      },
+    })
+    expect(answer).toMatchObject({ ok: true })
+    await vi.waitFor(() => expect(got).toHaveLength(2))
+    expect(got[1]).toMatchObject({
+      messageId: 'forged1',
+      senderId: String(A),
+      senderData: { name: 'Alice' },
+    })
+    forger.close()
+  })
+
+  it("carries B's read mark onto A's own message object and both conversation lists", async () => {
+    const { a, b } = await pair()
+    const updatesA: ConversationList[] = []
+    a.im.on('CONVERSATIONS_UPDATED', (c) => updatesA.push(c))
+    const sent = await sendText(a, B, 'read me')
+    await vi.waitFor(async () => expect((await latest(b)).unreadTotal).toBe(1))
+
+    await call((cb) => b.im.markMessageAsRead({ id: A, type: 'private', ...cb }))
+    await vi.waitFor(() => expect(sent.read).toBe(true))
+    expect((await latest(b)).unreadTotal).toBe(0)
+    await vi.waitFor(() => expect(updatesA.at(-1)?.conversations[0]?.lastMessage).toBe(sent))
+    // The history of either side hands back the objects the client already holds.
+    expect((await history(a, B))[0]).toBe(sent)
+  })
+
+  it('lets only the sender recall, and marks the recall on both sides', async () => {
+    const { a, b } = await pair()
+    const got = inbox(b)
+    const sent = await sendText(a, B, 'oops')
+    await vi.waitFor(() => expect(got).toHaveLength(1))
+    const atB = got[0]!
+
+    const refused = await failure((cb) => b.im.recallMessage({ messages: [atB], ...cb }))
+    expect(refused.code).toBe(403)
+    expect(sent.recalled).toBe(false)
+
+    await call((cb) => a.im.recallMessage({ messages: [sent], ...cb }))
+    expect(sent.recalled).toBe(true)
+    await vi.waitFor(() => expect(atB.recalled).toBe(true))
+    const listB = await latest(b)
+    expect(listB.unreadTotal).toBe(0)
+    expect(listB.conversations[0]?.lastMessage.recalled).toBe(true)
+  })
+
+  it('deletes from the requester’s view only, and tells the requester’s other devices', async () => {
+    const { a, b, s } = await pair()
+    const a2 = client(s, 'token-a')
+    await connect(a2, A, 'Alice')
+    const onA2 = inbox(a2)
+    const deletedOnA2: ChatMessage[][] = []
+    a2.im.on('MESSAGE_DELETED', (list) => deletedOnA2.push(list))
+
+    const sent = await sendText(a, B, 'delete me')
+    await sendText(a, B, 'keep me')
+    // Own messages sent from another device arrive too.
+    await vi.waitFor(() =>
+      expect(onA2.map((m) => m.payload.text)).toEqual(['delete me', 'keep me']),
+    )
+
+    await call((cb) => a.im.deleteMessage({ messages: [sent], ...cb }))
+    await vi.waitFor(() => expect(deletedOnA2).toEqual([[onA2[0]]]))
+    expect((await history(a, B)).map((m) => m.payload.text)).toEqual(['keep me'])
+    expect((await history(b, A)).map((m) => m.payload.text)).toEqual(['delete me', 'keep me'])
+  })
+
+  it('keeps messages for an offline user until the next connect', async () => {
+    const s = scope()
+    const a = client(s, 'token-a')
+    await connect(a, A, 'Alice')
+    await sendText(a, B, 'one')
+    await sendText(a, B, 'two')
+
+    const b = client(s, 'token-b')
+    const updates: ConversationList[] = []
+    b.im.on('CONVERSATIONS_UPDATED', (c) => updates.push(c))
+    await connect(b, B, 'Bob')
+    await vi.waitFor(() => expect(updates[0]?.unreadTotal).toBe(2))
+    expect(updates[0]?.conversations[0]).toMatchObject({
+      type: 'private',
+      userId: String(A),
+      data: { name: 'Alice' },
+      unread: 2,
+    })
+    expect((await history(b, A)).map((m) => m.payload.text)).toEqual(['one', 'two'])
+  })
+
+  it('pages history oldest first, older than a timestamp', async () => {
+    const { a, b } = await pair()
+    for (let i = 1; i <= 12; i++) await sendText(a, B, `m${i}`)
+    const newest = await history(b, A)
+    expect(newest.map((m) => m.payload.text)).toEqual(
+      Array.from({ length: 10 }, (_, i) => `m${i + 3}`),
+    )
+    const older = await history(b, A, newest[0]!.timestamp)
+    expect(older.map((m) => m.payload.text)).toEqual(['m1', 'm2'])
+  })
+
+  it('reconnects after the service drops the sockets and loses no message', async () => {
+    const s = scope()
+    const a = client(s, 'token-a')
+    // B's way back stays shut until A has sent, so B must catch up on reconnect.
+    const gate = { open: true }
+    class GatedWebSocket extends WebSocket {
+      constructor(url: string) {
+        super(gate.open ? url : 'ws://127.0.0.1:1/')
+      }
+    }
+    const b = createImClient(
+      { host: `${host}?scope=${s}`, appkey: 'test', heartbeat: 0, reconnectDelays: [20] },
+      { WebSocket: GatedWebSocket, getToken: () => 'token-b' },
+    )
+    clients.push(b)
+    await connect(a, A, 'Alice')
+    await connect(b, B, 'Bob')
+    const got = inbox(b)
+    const seen: string[] = []
+    a.im.on('CONVERSATIONS_UPDATED', () => seen.push(a.getConnectionStatus()))
+
+    gate.open = false
+    im.dropAll(s)
+    await vi.waitFor(() => expect(b.getConnectionStatus()).toBe('reconnecting'))
+    // Sent while A is down too: the call waits for the connection instead of failing.
+    const sent = await sendText(a, B, 'across the drop')
+    expect(a.getConnectionStatus()).toBe('reconnected')
+    expect(got).toEqual([])
+
+    gate.open = true
+    await vi.waitFor(() => expect(b.getConnectionStatus()).toBe('reconnected'))
+    await vi.waitFor(() => expect(got.map((m) => m.messageId)).toEqual([sent.messageId]))
+    expect(got[0]).toMatchObject({ senderId: String(A), payload: { text: 'across the drop' } })
+
+    // The renewed connection is authenticated as before.
+    await sendText(b, A, 'still me')
+    expect((await history(a, B)).map((m) => m.senderId)).toEqual([String(A), String(B)])
+    expect(seen).toContain('reconnected')
+  })
+
+  it('refuses a connect whose token is not the user’s', async () => {
+    const s = scope()
+    const cases: [token: string, id: number][] = [
+      ['token-b', A],
+      ['', A],
+      ['unknown', A],
+    ]
+    for (const [token, id] of cases) {
+      const c = client(s, token)
+      const refused = await failure<void>((cb) =>
+        c.connect({ id, data: { name: 'x', avatar: '' }, ...cb }),
+      )
+      expect(refused.code).toBe(401)
+      expect(c.getConnectionStatus()).toBe('disconnected')
+    }
+  })
+
+  it('fails a second connect with 408, while connecting or connected', async () => {
+    const c = client(scope(), 'token-a')
+    const first = connect(c, A)
+    const early = await failure<void>((cb) => c.connect({ id: A, ...cb }))
+    await first
+    const late = await failure<void>((cb) => c.connect({ id: A, ...cb }))
+    expect([early, late]).toEqual([
+      { code: 408, content: 'already connected' },
+      { code: 408, content: 'already connected' },
+    ])
+  })
+
+  it('fails at once while disconnected, and a send marks its message failed', async () => {
+    const c = client(scope(), 'token-a')
+    expect((await failure((cb) => c.im.latestConversations(cb))).code).toBe(503)
+    const message = c.im.createTextMessage({
+      text: 'nobody hears',
+      to: { id: String(B), type: 'private' },
+    })
+    expect((await failure((cb) => c.im.sendMessage({ message, ...cb }))).code).toBe(503)
+    expect(message.status).toBe('fail')
+  })
+
+  it('pins, removes and brings back a conversation', async () => {
+    const { a, b } = await pair()
+    await sendText(b, A, 'from B')
+    let list = await latest(a)
+    const conversation = list.conversations[0]!
+    await call((cb) => a.im.topConversation({ conversation, top: true, ...cb }))
+    expect((await latest(a)).conversations[0]?.top).toBe(true)
+
+    await call((cb) => a.im.removeConversation({ conversation, ...cb }))
+    list = await latest(a)
+    expect(list).toEqual({ unreadTotal: 0, conversations: [] })
+
+    await sendText(b, A, 'again')
+    list = await latest(a)
+    expect(list.conversations).toHaveLength(1)
+    expect(list.conversations[0]).toMatchObject({ top: false, unread: 1 })
+  })
+})
+
+describe('IM client time-outs', () => {
+  it('fails a request the service never answers with 504', async () => {
+    // A service that accepts the connect and then stays silent.
+    const silent = new WebSocketServer({ host: '127.0.0.1', port: 0 })
+    silent.on('connection', (ws) =>
+      ws.on('message', (d) => {
+        const f = JSON.parse(String(d)) as { id: number; op: string }
+        if (f.op === 'connect')
+          ws.send(JSON.stringify({ re: f.id, ok: true, data: { userId: '1', rev: 0 } }))
+      }),
+    )
+    await new Promise((resolve) => silent.once('listening', resolve))
+    const port = (silent.address() as AddressInfo).port
+    const c = createImClient(
+      { host: `ws://127.0.0.1:${port}`, appkey: 't', timeout: 200, heartbeat: 0 },
+      { WebSocket, getToken: () => 't' },
+    )
+    await connect(c, 1)
+    const message = c.im.createTextMessage({ text: 'hi', to: { id: '2', type: 'private' } })
+    const timedOut = await failure((cb) => c.im.sendMessage({ message, ...cb }))
+    expect(timedOut.code).toBe(504)
+    expect(message.status).toBe('fail')
+    c.disconnect()
+    await new Promise((resolve) => silent.close(resolve))
+  })
+})
