@@ -1,0 +1,159 @@
+// Global set-up of the end-to-end tests: the mock, both builds and their preview servers, once per run.
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { build, loadEnv, preview, type PreviewServer } from 'vite'
+import type { TestProject } from 'vitest/node'
+import { startMock } from '../../../mock/server'
+import { findChromium } from './chromium'
+import './provided'
+
+const root = fileURLToPath(new URL('../../..', import.meta.url))
+const kitRoot = join(root, 'tests/e2e/app')
+const outRoot = join(root, 'dist-e2e')
+const host = '127.0.0.1'
+
+// The development settings address the mock and the app at their fixed development ports;
+// a test run moves them to the ports of this run so that several runs can share a machine.
+const devMockOrigin = '//127.0.0.1:8787'
+const devAppOrigin = '//127.0.0.1:5173'
+
+// The probes stay open until all are bound, so that the system cannot hand out one port twice.
+async function freePorts(count: number): Promise<number[]> {
+  const probes = Array.from({ length: count }, () => createServer())
+  try {
+    return await Promise.all(
+      probes.map(
+        (probe) =>
+          new Promise<number>((resolve, reject) => {
+            probe.once('error', reject)
+            probe.listen(0, host, () => {
+              const address = probe.address()
+              if (address && typeof address === 'object') resolve(address.port)
+              else reject(new Error('no free loopback port'))
+            })
+          }),
+      ),
+    )
+  } finally {
+    await Promise.all(
+      probes.map((probe) => new Promise<void>((resolve) => probe.close(() => resolve()))),
+    )
+  }
+}
+
+/** The development settings with every service moved to this run's mock and app origins. */
+function appSettings(mockPort: number, appPort: number): Record<string, string> {
+  const env = loadEnv('development', root, 'VITE_')
+  const define: Record<string, string> = {}
+  for (const [key, value] of Object.entries(env)) {
+    const moved = value
+      .replaceAll(devMockOrigin, `//${host}:${mockPort}`)
+      .replaceAll(devAppOrigin, `//${host}:${appPort}`)
+    define[`import.meta.env.${key}`] = JSON.stringify(moved)
+  }
+  return define
+}
+
+function isRunning(pid: number): boolean {
+  if (!Number.isInteger(pid) || pid <= 0) return false
+  try {
+    process.kill(pid, 0)
+    return true
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'EPERM'
+  }
+}
+
+/**
+ * The folder this run builds into: dist-e2e itself, or, while another run on the same work tree
+ * is serving from there, a folder of this run's own (emptying the other's would break it).
+ */
+function claimOutput(): { dir: string; release(): void } {
+  mkdirSync(outRoot, { recursive: true })
+  const lock = join(outRoot, '.lock')
+  const own = { dir: outRoot, release: () => rmSync(lock, { force: true }) }
+  try {
+    writeFileSync(lock, String(process.pid), { flag: 'wx' })
+    return own
+  } catch {
+    const holder = Number(readFileSync(lock, 'utf8'))
+    if (!isRunning(holder)) {
+      writeFileSync(lock, String(process.pid))
+      return own
+    }
+    const dir = join(outRoot, `run-${process.pid}`)
+    return { dir, release: () => rmSync(dir, { recursive: true, force: true }) }
+  }
+}
+
+async function buildApp(outDir: string, mockPort: number, appPort: number): Promise<void> {
+  await build({
+    root,
+    mode: 'production',
+    logLevel: 'warn',
+    define: appSettings(mockPort, appPort),
+    build: { outDir, emptyOutDir: true, reportCompressedSize: false },
+  })
+}
+
+async function buildKitEntry(outDir: string): Promise<void> {
+  await build({
+    root: kitRoot,
+    configFile: join(kitRoot, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, reportCompressedSize: false },
+  })
+}
+
+async function serve(outDir: string, port: number): Promise<PreviewServer> {
+  return preview({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host, port, strictPort: true, open: false },
+  })
+}
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  // Fail before building anything when there is no browser to drive.
+  findChromium()
+  const closers: (() => Promise<void>)[] = []
+  const teardown = async (): Promise<void> => {
+    const errors: unknown[] = []
+    for (const close of closers.splice(0).reverse()) {
+      try {
+        await close()
+      } catch (e) {
+        errors.push(e)
+      }
+    }
+    if (errors.length) throw new AggregateError(errors, 'e2e teardown failed')
+  }
+  try {
+    const mock = await startMock({ port: 0, host, control: true, quiet: true })
+    closers.push(() => mock.close())
+    const output = claimOutput()
+    closers.push(async () => output.release())
+    const appDir = join(output.dir, 'app')
+    const kitDir = join(output.dir, 'kit')
+    const [appPort = 0, kitPort = 0] = await freePorts(2)
+    await Promise.all([buildApp(appDir, mock.port, appPort), buildKitEntry(kitDir)])
+    const app = await serve(appDir, appPort)
+    closers.push(() => app.close())
+    const kit = await serve(kitDir, kitPort)
+    closers.push(() => kit.close())
+    project.provide('e2e', {
+      appUrl: `http://${host}:${appPort}`,
+      kitUrl: `http://${host}:${kitPort}`,
+      mockUrl: `http://${host}:${mock.port}`,
+    })
+  } catch (e) {
+    await teardown().catch(() => undefined)
+    throw e
+  }
+  return teardown
+}

@@ -1,0 +1,7 @@
+// The end-to-end harness: servers of this run, browser and phone contexts, kit probes, error collection.
+export * from './browser'
+export * from './errors'
+export * from './kit'
+export { servers, type E2eServers } from './provided'
+export * from './session'
+export * from './entry'
