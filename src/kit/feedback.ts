@@ -1,0 +1,273 @@
+// Toasts, loading indicator, modal dialogs and action sheets on Vant (Chinese locale, Vant's default).
+import { createApp, h, ref, type App } from 'vue'
+import {
+  ActionSheet,
+  closeDialog,
+  closeToast,
+  showConfirmDialog,
+  showDialog,
+  showToast as vantToast,
+} from 'vant'
+import type { ActionSheetAction, DialogOptions } from 'vant'
+import { pushBackGuard } from './back-guard'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+  complete?(): void
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+  success?(r: ModalResult): void
+  fail?(): void
+  complete?(): void
+}
+
+export interface ActionSheetResult {
+  tapIndex: number
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+  success?(r: ActionSheetResult): void
+  fail?(err: { errMsg: string }): void
+  complete?(): void
+}
+
+// One toast surface is shared by toasts and the loading indicator, as on the platform; the kit
+// keeps its own record of what is showing so that a replaced toast still reports its end.
+interface ActiveToast {
+  id: number
+  kind: 'toast' | 'loading'
+  timer?: ReturnType<typeof setTimeout>
+  complete?: () => void
+}
+
+let active: ActiveToast | null = null
+let toastSeq = 0
+
+function safeCall(fn: (() => void) | undefined): void {
+  if (!fn) return
+  try {
+    fn()
+  } catch (e) {
+    console.error('[kit] feedback callback failed', e)
+  }
+}
+
+/** Ends the current toast or loading indicator; `close` false when another one takes its place. */
+function endActive(close: boolean): void {
+  const cur = active
+  if (!cur) return
+  active = null
+  if (cur.timer !== undefined) clearTimeout(cur.timer)
+  if (close) closeToast()
+  safeCall(cur.complete)
+}
+
+const toastType = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+
+export function showToast(options: ToastOptions): void {
+  endActive(false)
+  const icon = options.icon ?? 'success'
+  const duration = options.duration ?? 1500
+  const id = ++toastSeq
+  const entry: ActiveToast = { id, kind: 'toast', complete: options.complete }
+  active = entry
+  // The kit times the toast itself: Vant does not restart its timer when an identical toast
+  // replaces the current one, and it never reports the end of a toast that was replaced.
+  vantToast({
+    type: toastType[icon],
+    message: options.title,
+    duration: 0,
+    forbidClick: options.mask === true,
+    wordBreak: 'break-word',
+  })
+  entry.timer = setTimeout(() => {
+    if (active?.id === id) endActive(true)
+  }, duration)
+}
+
+export function hideToast(): void {
+  // A late hideToast must not take away a loading indicator shown after the toast.
+  if (active?.kind === 'toast') endActive(true)
+}
+
+export function showLoading(options: LoadingOptions = {}): void {
+  endActive(false)
+  active = { id: ++toastSeq, kind: 'loading' }
+  vantToast({
+    type: 'loading',
+    message: options.title ?? '',
+    duration: 0,
+    forbidClick: options.mask === true,
+  })
+}
+
+export function hideLoading(): void {
+  // A late hideLoading must not take away a toast shown after the loading indicator.
+  if (active?.kind === 'loading') endActive(true)
+}
+
+// Vant has one dialog surface: a second modal waits for the first to close instead of
+// replacing it (a replaced dialog would never settle its caller's promise).
+let modalChain: Promise<unknown> = Promise.resolve()
+
+function openModal(options: ModalOptions): Promise<ModalResult> {
+  const showCancel = options.showCancel !== false
+  const dialog: DialogOptions = {
+    title: options.title ?? '',
+    message: options.content ?? '',
+    showCancelButton: showCancel,
+    confirmButtonText: options.confirmText || '确定',
+    cancelButtonText: options.cancelText || '取消',
+    // The system back closes the dialog as a cancel through the back guard; Vant's own
+    // popstate close would leave the caller waiting forever.
+    closeOnPopstate: false,
+    messageAlign: 'center',
+  }
+  if (options.confirmColor) dialog.confirmButtonColor = options.confirmColor
+  if (options.cancelColor) dialog.cancelButtonColor = options.cancelColor
+  return new Promise<ModalResult>((resolve) => {
+    let settled = false
+    const settle = (confirm: boolean) => {
+      if (settled) return
+      settled = true
+      release()
+      resolve({ confirm, cancel: !confirm })
+    }
+    const release = pushBackGuard(() => {
+      settled = true
+      resolve({ confirm: false, cancel: true })
+      closeDialog()
+    })
+    const shown = showCancel ? showConfirmDialog(dialog) : showDialog(dialog)
+    shown.then(
+      () => settle(true),
+      () => settle(false),
+    )
+  })
+}
+
+export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
+  const result = modalChain.then(() => openModal(options))
+  modalChain = result.catch(() => undefined)
+  return result.then((r) => {
+    safeCall(options.success && (() => options.success?.(r)))
+    safeCall(options.complete)
+    return r
+  })
+}
+
+// A single action sheet, mounted on first use outside the page tree.
+interface SheetRequest {
+  actions: ActionSheetAction[]
+  resolve(index: number): void
+}
+
+let sheetApp: App | null = null
+const sheetShow = ref(false)
+const sheetActions = ref<ActionSheetAction[]>([])
+let sheetRequest: SheetRequest | null = null
+
+function mountSheet(): void {
+  if (sheetApp || typeof document === 'undefined') return
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  sheetApp = createApp({
+    setup() {
+      const finish = (index: number) => {
+        const req = sheetRequest
+        sheetRequest = null
+        sheetShow.value = false
+        req?.resolve(index)
+      }
+      return () =>
+        h(ActionSheet, {
+          show: sheetShow.value,
+          actions: sheetActions.value,
+          cancelText: '取消',
+          closeOnClickAction: false,
+          closeOnPopstate: false,
+          teleport: 'body',
+          onSelect: (_a: ActionSheetAction, index: number) => finish(index),
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(-1)
+          },
+        })
+    },
+  })
+  sheetApp.mount(host)
+}
+
+function openSheet(items: string[], color: string | undefined): Promise<number> {
+  mountSheet()
+  // A sheet still open is taken over: its caller learns it was cancelled.
+  if (sheetRequest) {
+    const prev = sheetRequest
+    sheetRequest = null
+    prev.resolve(-1)
+  }
+  return new Promise<number>((resolve) => {
+    const release = pushBackGuard(() => {
+      if (sheetRequest === req) {
+        sheetRequest = null
+        sheetShow.value = false
+      }
+      resolve(-1)
+    })
+    const req: SheetRequest = {
+      actions: items.map((name) => ({ name, color })),
+      resolve: (index) => {
+        release()
+        resolve(index)
+      },
+    }
+    sheetRequest = req
+    sheetActions.value = req.actions
+    sheetShow.value = true
+  })
+}
+
+export function showActionSheet(options: ActionSheetOptions): Promise<ActionSheetResult> {
+  const hasCallbacks = !!(options.success || options.fail || options.complete)
+  const result = (async () => {
+    if (!options.itemList.length) throw { errMsg: 'showActionSheet:fail parameter itemList empty' }
+    const index = await openSheet(options.itemList, options.itemColor)
+    if (index < 0) throw { errMsg: 'showActionSheet:fail cancel' }
+    return { tapIndex: index }
+  })()
+  result.then(
+    (r) => {
+      safeCall(options.success && (() => options.success?.(r)))
+      safeCall(options.complete)
+    },
+    (err: { errMsg: string }) => {
+      safeCall(options.fail && (() => options.fail?.(err)))
+      safeCall(options.complete)
+    },
+  )
+  // A caller that handles the outcome by callbacks never meets an unhandled rejection.
+  if (hasCallbacks) result.catch(() => undefined)
+  return result
+}

@@ -1,0 +1,574 @@
+// The page stack and navigation with the platform's semantics, mirrored in the URL hash.
+import { computed, markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { consumeBackByGuard } from './back-guard'
+import { kitError, settle, toKitError } from './callbacks'
+import { createEntry, fire, hideEntry, showEntry, unloadEntry, type PageEntry } from './page'
+import { formatUrl, normalizeRoute, parseHash, parseUrl, type ParsedUrl } from './query'
+import { closeSplashscreen, showSplash } from './splash'
+import type {
+  AppRecord,
+  KitError,
+  KitOptions,
+  NavigateBackOptions,
+  NavigateOptions,
+  NavigationLogEntry,
+  PageInfo,
+  RouteRecord,
+} from './types'
+
+interface Config {
+  routes: Map<string, RouteRecord>
+  order: RouteRecord[]
+  pages: Map<string, () => Promise<unknown>>
+  tabList: string[]
+  app: AppRecord
+}
+
+let config: Config | null = null
+// The app record outlives a teardown: the bridge reads it from code that runs without a page.
+let appRecord: AppRecord | null = null
+
+/** The page stack, bottom first. */
+export const stack = shallowReactive<PageEntry[]>([])
+/** Every page that is mounted: the stack plus the tab pages kept alive beneath a tab switch. */
+export const alive = shallowReactive<PageEntry[]>([])
+const keptTabs = new Map<string, PageEntry>()
+const components = new Map<string, Component>()
+
+export const topEntry = computed<PageEntry | undefined>(() => stack[stack.length - 1])
+
+const LOG_SIZE = 100
+const log: NavigationLogEntry[] = []
+
+function record(kind: string, url: string, error?: KitError, expected = false): void {
+  log.push(error ? { kind, url, ok: false, error: error.errMsg } : { kind, url, ok: true })
+  if (log.length > LOG_SIZE) log.splice(0, log.length - LOG_SIZE)
+  if (error && !expected) console.error(`[kit] ${kind} ${url}: ${error.errMsg}`)
+}
+
+export function getNavigationLog(): NavigationLogEntry[] {
+  return log.map((e) => ({ ...e }))
+}
+
+export function getCurrentPages(): PageInfo[] {
+  return stack.map((e) => ({ route: e.route.slice(1), options: { ...e.options }, $vm: e.vm }))
+}
+
+/** Maps a registry key such as "./pages/a/b/c.vue" to its route "/pages/a/b/c". */
+export function routeOfPageFile(key: string): string | null {
+  const path = '/' + key.replace(/^\.?\/+/, '').replace(/\.vue$/, '')
+  const at = path.indexOf('/pages/')
+  return at < 0 ? null : path.slice(at)
+}
+
+export function configure(options: KitOptions): void {
+  const routes = new Map<string, RouteRecord>()
+  const order: RouteRecord[] = []
+  for (const r of options.routes) {
+    const rec = { ...r, path: normalizeRoute(r.path) }
+    routes.set(rec.path, rec)
+    order.push(rec)
+  }
+  const pages = new Map<string, () => Promise<unknown>>()
+  for (const [key, loader] of Object.entries(options.pages)) {
+    const route = routeOfPageFile(key)
+    if (route) pages.set(route, loader)
+  }
+  const tabList = options.tabList.map(normalizeRoute)
+  for (const t of tabList) if (!routes.has(t)) console.error(`[kit] tab page ${t} is not a route`)
+  config = { routes, order, pages, tabList, app: { ...options.app } }
+  appRecord = { ...options.app }
+}
+
+export function getConfig(): Config {
+  if (!config) throw new Error('[kit] createKit has not been installed')
+  return config
+}
+
+export function getAppRecord(): AppRecord {
+  if (!appRecord) throw new Error('[kit] createKit has not been installed')
+  return { ...appRecord }
+}
+
+export function isTabRoute(route: string): boolean {
+  const c = getConfig()
+  return c.tabList.includes(route) || c.routes.get(route)?.tab === true
+}
+
+function notFound(api: string, route: string): KitError {
+  return kitError(api, `page "${route.replace(/^\//, '')}" is not found`)
+}
+
+async function loadPage(
+  api: string,
+  route: string,
+): Promise<{ rec: RouteRecord; comp: Component }> {
+  const c = getConfig()
+  const rec = c.routes.get(route)
+  const loader = c.pages.get(route)
+  // A route whose page is not built is as unknown as a route that does not exist.
+  if (!rec || !loader) throw notFound(api, route)
+  let comp = components.get(route)
+  if (!comp) {
+    let mod: unknown
+    try {
+      mod = await loader()
+    } catch (e) {
+      throw kitError(api, `page "${route.slice(1)}" failed to load: ${toKitError(api, e).errMsg}`)
+    }
+    const candidate =
+      mod && typeof mod === 'object' && 'default' in mod
+        ? (mod as { default: unknown }).default
+        : mod
+    if (!candidate || (typeof candidate !== 'object' && typeof candidate !== 'function')) {
+      throw kitError(api, `page "${route.slice(1)}" is not a component`)
+    }
+    comp = markRaw(candidate as Component)
+    components.set(route, comp)
+  }
+  return { rec, comp }
+}
+
+function top(): PageEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+function removeEntry(entry: PageEntry): void {
+  unloadEntry(entry)
+  const s = stack.indexOf(entry)
+  if (s >= 0) stack.splice(s, 1)
+  const a = alive.indexOf(entry)
+  if (a >= 0) alive.splice(a, 1)
+  if (keptTabs.get(entry.route) === entry) keptTabs.delete(entry.route)
+}
+
+async function openEntry(rec: RouteRecord, comp: Component, query: Record<string, string>) {
+  const entry = createEntry(rec, comp, query)
+  stack.push(entry)
+  alive.push(entry)
+  if (isTabRoute(rec.path)) keptTabs.set(rec.path, entry)
+  // The render that follows mounts the page, which runs onLoad, onShow and onReady.
+  await nextTick()
+  return entry
+}
+
+// Navigation calls run one after another, in call order: a page may navigate from its own
+// onLoad while the navigation that opens it is still finishing.
+let queue: Promise<unknown> = Promise.resolve()
+
+function enqueue<T>(work: () => Promise<T>): Promise<T> {
+  const p = queue.then(work)
+  queue = p.catch(() => undefined)
+  return p
+}
+
+/** Resolves once every navigation called so far has finished. */
+export async function navigationIdle(): Promise<void> {
+  // Pages may navigate from their hooks: wait until no call is left behind the last one.
+  for (let q = queue; ; q = queue) {
+    await q
+    await nextTick()
+    if (q === queue) return
+  }
+}
+
+function run(
+  api: string,
+  options: NavigateOptions | NavigateBackOptions | undefined,
+  describe: () => string,
+  work: () => Promise<void>,
+): Promise<void> {
+  return settle(api, options, () =>
+    enqueue(async () => {
+      let url = options && 'url' in options && typeof options.url === 'string' ? options.url : ''
+      try {
+        url = describe()
+        await work()
+        record(api, url || currentUrl())
+      } catch (e) {
+        const err = toKitError(api, e)
+        record(api, url || currentUrl(), err)
+        throw err
+      } finally {
+        syncLocation()
+      }
+    }),
+  )
+}
+
+function parsed(api: string, options: NavigateOptions): ParsedUrl {
+  if (!options || typeof options.url !== 'string' || !options.url.trim()) {
+    throw kitError(api, 'parameter url is required')
+  }
+  return parseUrl(options.url, options.query)
+}
+
+export function navigateTo(options: NavigateOptions): Promise<void> {
+  const api = 'navigateTo'
+  let target: ParsedUrl
+  return run(
+    api,
+    options,
+    () => {
+      target = parsed(api, options)
+      return formatUrl(target.route, target.query)
+    },
+    async () => {
+      if (isTabRoute(target.route)) throw kitError(api, 'can not navigateTo a tabbar page')
+      const { rec, comp } = await loadPage(api, target.route)
+      const prev = top()
+      if (prev) hideEntry(prev)
+      await openEntry(rec, comp, target.query)
+    },
+  )
+}
+
+export function redirectTo(options: NavigateOptions): Promise<void> {
+  const api = 'redirectTo'
+  let target: ParsedUrl
+  return run(
+    api,
+    options,
+    () => {
+      target = parsed(api, options)
+      return formatUrl(target.route, target.query)
+    },
+    async () => {
+      if (isTabRoute(target.route)) throw kitError(api, 'can not redirectTo a tabbar page')
+      const { rec, comp } = await loadPage(api, target.route)
+      const prev = top()
+      if (prev) removeEntry(prev)
+      await openEntry(rec, comp, target.query)
+    },
+  )
+}
+
+function closeAll(): void {
+  for (let e = top(); e; e = top()) removeEntry(e)
+  for (const e of [...keptTabs.values()]) removeEntry(e)
+}
+
+export function reLaunch(options: NavigateOptions): Promise<void> {
+  const api = 'reLaunch'
+  let target: ParsedUrl
+  return run(
+    api,
+    options,
+    () => {
+      target = parsed(api, options)
+      return formatUrl(target.route, target.query)
+    },
+    async () => {
+      const { rec, comp } = await loadPage(api, target.route)
+      closeAll()
+      await openEntry(rec, comp, target.query)
+    },
+  )
+}
+
+export function switchTab(options: NavigateOptions): Promise<void> {
+  const api = 'switchTab'
+  let target: ParsedUrl
+  return run(
+    api,
+    options,
+    () => {
+      target = parsed(api, options)
+      return formatUrl(target.route, target.query)
+    },
+    async () => {
+      if (Object.keys(target.query).length) throw kitError(api, 'a tab page takes no query')
+      if (!isTabRoute(target.route)) throw kitError(api, 'can not switch to no-tabBar page')
+      const kept = keptTabs.get(target.route)
+      const page = kept ? null : await loadPage(api, target.route)
+      // Every page that is not a tab page closes; tab pages stay alive, hidden.
+      for (let e = top(); e && !isTabRoute(e.route); e = top()) removeEntry(e)
+      const bottom = top()
+      if (bottom && bottom !== kept) hideEntry(bottom)
+      stack.splice(0, stack.length)
+      if (kept) {
+        stack.push(kept)
+        showEntry(kept)
+        await nextTick()
+      } else if (page) {
+        await openEntry(page.rec, page.comp, {})
+      }
+    },
+  )
+}
+
+export function navigateBack(options: NavigateBackOptions = {}): Promise<void> {
+  const api = 'navigateBack'
+  return run(
+    api,
+    options,
+    () => '',
+    async () => {
+      const wanted = Math.floor(Number(options.delta ?? 1))
+      const delta = Number.isFinite(wanted) && wanted > 0 ? wanted : 1
+      if (stack.length <= 1) throw kitError(api, 'cannot navigate back at first page')
+      // A delta beyond the stack stops at the first page.
+      const count = Math.min(delta, stack.length - 1)
+      for (let i = 0; i < count; i++) {
+        const e = top()
+        if (e) removeEntry(e)
+      }
+      const now = top()
+      if (now) showEntry(now)
+      await nextTick()
+    },
+  )
+}
+
+function currentUrl(): string {
+  const e = top()
+  return e ? formatUrl(e.route, e.options) : ''
+}
+
+// ---- the system back and the URL hash -------------------------------------------------------
+
+/**
+ * The system back: a kit overlay takes it first, then the page's onBackPress; a quit page (or
+ * the last page) stays. Logged as "systemBack" with ok false when no page was left.
+ */
+function systemBack(): Promise<void> {
+  return enqueue(async () => {
+    const entry = top()
+    const here = currentUrl()
+    try {
+      if (consumeBackByGuard()) {
+        record('systemBack', here, { errMsg: 'systemBack:consumed by an overlay' }, true)
+        return
+      }
+      if (!entry) return
+      if (fire(entry, 'backPress').some((r) => r === true)) {
+        record('systemBack', here, { errMsg: 'systemBack:consumed by onBackPress' }, true)
+        return
+      }
+      if (entry.record.quit || stack.length <= 1) {
+        const errMsg = entry.record.quit ? 'systemBack:quit page' : 'systemBack:first page'
+        record('systemBack', here, { errMsg }, true)
+        return
+      }
+      removeEntry(entry)
+      const now = top()
+      if (now) showEntry(now)
+      await nextTick()
+      record('systemBack', currentUrl())
+    } finally {
+      syncLocation()
+    }
+  })
+}
+
+// The history holds one guard entry over the entry beneath it, whatever the stack depth: the
+// browser back always lands one entry down, the kit treats that as the system back and puts a
+// fresh guard entry back on top. The hash of the current entry always names the top page, so
+// the stack and the URL never disagree and forward never leads anywhere stale.
+const STATE_KEY = '__kitNav'
+let session = ''
+let seq = 0
+let currentSeq = 0
+let listening = false
+/** The hash as the kit last wrote or accepted it. */
+let knownHash = ''
+
+interface NavState {
+  session: string
+  seq: number
+}
+
+function readState(state: unknown): NavState | null {
+  if (!state || typeof state !== 'object') return null
+  const s = (state as Record<string, unknown>)[STATE_KEY]
+  if (!s || typeof s !== 'object') return null
+  const { session: ses, seq: n } = s as Record<string, unknown>
+  return typeof ses === 'string' && typeof n === 'number' ? { session: ses, seq: n } : null
+}
+
+function stateOf(n: number): Record<string, unknown> {
+  return { [STATE_KEY]: { session, seq: n } }
+}
+
+function hrefOf(url: string): string {
+  return `${location.pathname}${location.search}${url ? '#' + url : ''}`
+}
+
+function syncLocation(): void {
+  if (!listening) return
+  const e = top()
+  const url = currentUrl()
+  try {
+    history.replaceState(stateOf(currentSeq), '', hrefOf(url))
+  } catch (err) {
+    console.error('[kit] history update failed', err)
+  }
+  knownHash = location.hash
+  if (e && typeof document !== 'undefined') document.title = e.record.title
+}
+
+function pushGuard(): void {
+  currentSeq = ++seq
+  try {
+    history.pushState(stateOf(currentSeq), '', top() ? hrefOf(currentUrl()) : location.href)
+  } catch (err) {
+    console.error('[kit] history update failed', err)
+  }
+  knownHash = location.hash
+}
+
+/** A hash the user typed or a link followed: open that page as its kind allows. */
+function followLink(target: ParsedUrl): void {
+  const url = formatUrl(target.route, target.query)
+  if (url === currentUrl()) {
+    syncLocation()
+    return
+  }
+  const known = getConfig().routes.has(target.route)
+  const open = !known
+    ? navigateTo
+    : isTabRoute(target.route)
+      ? Object.keys(target.query).length
+        ? reLaunch
+        : switchTab
+      : navigateTo
+  open({ url, fail: () => undefined })
+}
+
+/** A fragment navigation (a typed hash, a followed link) made a new entry: it becomes the guard. */
+function onNewEntry(): void {
+  knownHash = location.hash
+  currentSeq = ++seq
+  const target = parseHash(location.hash)
+  syncLocationKeepingHash()
+  if (target) followLink(target)
+  else syncLocation()
+}
+
+function onPopState(ev: PopStateEvent): void {
+  const st = readState(ev.state)
+  if (!st) {
+    onNewEntry()
+    return
+  }
+  if (st.session === session && st.seq >= currentSeq) {
+    currentSeq = st.seq
+    syncLocation()
+    return
+  }
+  // Landed beneath the guard entry: restore the guard at once, then act on the back.
+  pushGuard()
+  void systemBack()
+}
+
+// Browsers report a fragment navigation by popstate first, some engines only by hashchange;
+// the second report finds the hash already known and leaves it alone.
+function onHashChange(): void {
+  if (location.hash === knownHash) return
+  onNewEntry()
+}
+
+function syncLocationKeepingHash(): void {
+  try {
+    history.replaceState(stateOf(currentSeq), '', location.href)
+  } catch (err) {
+    console.error('[kit] history update failed', err)
+  }
+  knownHash = location.hash
+}
+
+export function listenHistory(): void {
+  if (listening || typeof window === 'undefined') return
+  listening = true
+  session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`
+  seq = 0
+  currentSeq = 0
+  syncLocationKeepingHash()
+  pushGuard()
+  window.addEventListener('popstate', onPopState)
+  window.addEventListener('hashchange', onHashChange)
+}
+
+function unlistenHistory(): void {
+  if (!listening) return
+  listening = false
+  window.removeEventListener('popstate', onPopState)
+  window.removeEventListener('hashchange', onHashChange)
+}
+
+// ---- start-up and teardown ------------------------------------------------------------------
+
+export interface StartInfo {
+  path: string
+  query: Record<string, string>
+  deepLink: boolean
+}
+
+/** Where the app starts: the page the hash names, or the entry page (under the splash). */
+export function startTarget(): StartInfo {
+  const c = getConfig()
+  const entry = c.order.find((r) => r.entry) ?? c.order[0]
+  const fromHash = typeof location === 'undefined' ? null : parseHash(location.hash)
+  if (!fromHash || !entry || fromHash.route === entry.path) {
+    return { path: entry?.path ?? '', query: fromHash?.query ?? {}, deepLink: false }
+  }
+  return { path: fromHash.route, query: fromHash.query, deepLink: true }
+}
+
+export function start(info: StartInfo): Promise<void> {
+  const c = getConfig()
+  const entry = c.order.find((r) => r.entry) ?? c.order[0]
+  if (!info.deepLink) showSplash()
+  listenHistory()
+  return enqueue(async () => {
+    const open = async (path: string, query: Record<string, string>) => {
+      const { rec, comp } = await loadPage('launch', path)
+      await openEntry(rec, comp, query)
+    }
+    const url = formatUrl(info.path, info.query)
+    try {
+      await open(info.path, info.query)
+      record('launch', url)
+    } catch (e) {
+      record('launch', url, toKitError('launch', e))
+      if (info.deepLink && entry) {
+        // A link to a page that does not exist starts the app as a fresh start would.
+        showSplash()
+        try {
+          await open(entry.path, {})
+          record('launch', entry.path)
+        } catch (e2) {
+          record('launch', entry.path, toKitError('launch', e2))
+          closeSplashscreen()
+        }
+      } else {
+        // Nothing is left that would close the splash.
+        closeSplashscreen()
+      }
+    } finally {
+      syncLocation()
+    }
+  })
+}
+
+export function onAppVisibility(visible: boolean): void {
+  const e = top()
+  if (!e) return
+  if (visible) showEntry(e)
+  else hideEntry(e)
+}
+
+export { systemBack as handleSystemBack }
+
+export function teardown(): void {
+  unlistenHistory()
+  for (const e of [...alive]) unloadEntry(e)
+  stack.splice(0, stack.length)
+  alive.splice(0, alive.length)
+  keptTabs.clear()
+  components.clear()
+  log.splice(0, log.length)
+  queue = Promise.resolve()
+  config = null
+  closeSplashscreen()
+}

@@ -1,0 +1,77 @@
+// Types shared by the kit's modules and by the route table.
+
+export interface RouteRecord {
+  /** The page path, beginning "/pages/". */
+  path: string
+  /** The page's name in the configuration (not the text of the page's own top bar). */
+  title: string
+  entry?: boolean
+  tab?: boolean
+  /** The system back does not leave this page for an earlier one. */
+  quit?: boolean
+  pullDown?: boolean
+  /** Distance in px from the end of the page at which `onReachBottom` fires; 50 when absent. */
+  reachBottom?: number
+  /** Status-bar text; dark when absent. */
+  statusBar?: 'dark' | 'light' | 'default'
+  /** Window background: the colour behind the page. */
+  background?: string
+  noScrollBar?: boolean
+  keyboardResize?: boolean
+}
+
+export interface AppRecord {
+  name: string
+  versionName: string
+  versionCode: number
+  appId: string
+}
+
+/** What `import.meta.glob('./pages/**\/*.vue')` gives: a lazy loader per page file. */
+export type PageRegistry = Record<string, () => Promise<unknown>>
+
+export interface KitOptions {
+  routes: RouteRecord[]
+  pages: PageRegistry
+  tabList: string[]
+  app: AppRecord
+}
+
+export interface KitError {
+  errMsg: string
+}
+
+export interface Callbacks<R = void> {
+  success?(result: R): void
+  fail?(err: KitError): void
+  complete?(): void
+}
+
+export type QueryValue = string | number | boolean | null | undefined
+export type QueryRecord = Record<string, QueryValue>
+
+export interface NavigateOptions extends Callbacks {
+  /** A route, optionally followed by a query string. */
+  url: string
+  /** Query values; the kit encodes each once, and they win over the same keys of `url`. */
+  query?: QueryRecord
+}
+
+export interface NavigateBackOptions extends Callbacks {
+  delta?: number
+}
+
+export interface PageInfo {
+  /** The route without its leading "/". */
+  route: string
+  options: Record<string, string>
+  /** The page's instance as its template ref gives it (what the page exposes). */
+  $vm: unknown
+}
+
+export interface NavigationLogEntry {
+  kind: string
+  url: string
+  ok: boolean
+  error?: string
+}
