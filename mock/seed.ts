@@ -1,5 +1,7 @@
-// Demo data every scope's world starts from: users of both identities, companies, job posts
-// and resumes. Picture fields hold full URLs under the mock's file server.
+// Demo data every scope's world starts from: users of both identities, companies, job posts,
+// resumes, the server configuration and the latest app version. Picture fields hold full URLs
+// under the mock's file server.
+import type { AppVersion, ShopConfig } from '../src/common/api/models'
 
 /** The fixed tokens of the demo users; tests and the dev app sign in with these. */
 export const demoTokens = {
@@ -134,7 +136,12 @@ export interface DemoResume {
   }[]
 }
 
+/** The version code of this build (its app record), so the demo server offers no update. */
+export const demoAppVersionCode = 3005
+
 export interface Seed {
+  config: ShopConfig
+  appVersion: AppVersion
   users: DemoUser[]
   companies: DemoCompany[]
   recruitInfos: DemoRecruitInfo[]
@@ -479,7 +486,44 @@ export function createSeed(filesUrl: string): Seed {
     },
   ]
 
+  const config: ShopConfig = {
+    shopName: 'Quorvel',
+    shopLogo: pic('/logo/logo.png'),
+    shopDefaultImage: pic('/avatar/default.png'),
+    shopBeiAn: '浙ICP备00000000号-1',
+    shopMobile: '400-000-0000',
+    privacyPolicyId: 2,
+    liveOpen: 0,
+    liveLink: '',
+    recommendKeys: ['前端开发', '产品经理', '店长', '服务员'],
+    showStoreBalanceRechargeSwitch: 1,
+    toCashMoneyLow: 10,
+    toCashMoneyRate: 1,
+    orderCancelTime: 60,
+    // A map key is a deployment's secret; the demo has none.
+    qqMapKey: '',
+    pointSwitch: 1,
+    pointShowName: '积分',
+    pointShowPoint: 1,
+    pointShowExchangePrice: 1,
+    pointDiscountedProportion: 100,
+    pointExchangeModel: 1,
+    pointGetModel: 1,
+    shareTitle: 'Quorvel 招聘',
+    shareImage: pic('/logo/logo.png'),
+    agentStore: 1,
+    distributionStore: 1,
+  }
+
+  const appVersion: AppVersion = {
+    version: demoAppVersionCode,
+    note: '修复已知问题，提升使用体验。',
+    android: pic('/download/quorvel.apk'),
+  }
+
   return {
+    config,
+    appVersion,
     users,
     companies,
     recruitInfos,

@@ -1,6 +1,7 @@
 // The stateful demo world of each scope, and the scope's test controls (forced answers, the
 // request log). Every request names its scope in the "x-mock-scope" header.
 import { randomUUID } from 'node:crypto'
+import type { AppVersion, ShopConfig } from '../src/common/api/models'
 import {
   createSeed,
   type DemoCompany,
@@ -22,6 +23,10 @@ export interface StoredFile {
 }
 
 export interface World {
+  /** The server configuration that `shopConfigV2` answers. */
+  config: ShopConfig
+  /** The latest Android version that `getAppVersion` answers. */
+  appVersion: AppVersion
   users: Map<number, DemoUser>
   companies: Map<number, DemoCompany>
   recruitInfos: DemoRecruitInfo[]
@@ -42,6 +47,8 @@ export interface ScopeState {
 function createWorld(filesUrl: string): World {
   const seed = createSeed(filesUrl)
   return {
+    config: seed.config,
+    appVersion: seed.appVersion,
     users: new Map(seed.users.map((u) => [u.id, u])),
     companies: new Map(seed.companies.map((c) => [c.id, c])),
     recruitInfos: seed.recruitInfos,

@@ -2,11 +2,12 @@
 // by path. An area adds an operation by naming it in its module and listing the module here.
 import { operations, type Operation } from '../../src/common/api/operations'
 import type { Contract } from '../contract'
+import { commonArea } from './common'
 import type { AreaDefs, OperationDef } from './types'
 import { talentsArea } from './talents'
 import { userArea } from './user'
 
-const areas: AreaDefs[] = [userArea, talentsArea]
+const areas: AreaDefs[] = [commonArea, userArea, talentsArea]
 
 export interface MockOperation {
   operation: Operation
