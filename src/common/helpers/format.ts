@@ -1,0 +1,101 @@
+// Formatting and check helpers: date texts, input checks and copying to the clipboard.
+import dayjs, { type Dayjs } from 'dayjs'
+import { showToast } from '@/kit'
+import { failReason, setClipboardData } from '@/bridge'
+
+export type DateInput = string | number | Date | null | undefined
+
+function isEmpty(value: DateInput): value is null | undefined | '' {
+  return value === null || value === undefined || (typeof value === 'string' && !value.trim())
+}
+
+/** Date texts without a zone ("yyyy-mm-dd", "yyyy-mm-dd hh:mm:ss") are read as local time. */
+function parse(value: Exclude<DateInput, null | undefined>): Dayjs | null {
+  const d = dayjs(typeof value === 'string' ? value.trim() : value)
+  return d.isValid() ? d : null
+}
+
+function display(value: DateInput, format: string): string {
+  if (isEmpty(value)) return ''
+  const d = parse(value)
+  // A text that is no date (an ID card valid "长期") is shown as the server wrote it.
+  if (!d) return String(value).trim()
+  return d.format(format)
+}
+
+/** A date as "YYYY-MM-DD"; '' for an empty date, so that callers show their placeholder. */
+export function Timehandle(value: DateInput): string {
+  return display(value, 'YYYY-MM-DD')
+}
+
+/** The start or end of a work period as "YYYY.MM"; '' for an empty date. */
+export function Timehandle2(value: DateInput): string {
+  return display(value, 'YYYY.MM')
+}
+
+export interface TimeAgo {
+  /** How long ago, in words ("刚刚", "5分钟前", "3天前"…); '' for an empty or unreadable time. */
+  timeAgo: string
+}
+
+export function TimeDate(value: DateInput): TimeAgo {
+  if (isEmpty(value)) return { timeAgo: '' }
+  const then = parse(value)
+  if (!then) return { timeAgo: '' }
+  const now = dayjs()
+  // A time slightly ahead of the phone's clock is as recent as it gets.
+  if (now.diff(then, 'second') < 60) return { timeAgo: '刚刚' }
+  const minutes = now.diff(then, 'minute')
+  if (minutes < 60) return { timeAgo: `${minutes}分钟前` }
+  const hours = now.diff(then, 'hour')
+  if (hours < 24) return { timeAgo: `${hours}小时前` }
+  const days = now.diff(then, 'day')
+  if (days < 30) return { timeAgo: `${days}天前` }
+  const months = now.diff(then, 'month')
+  if (months < 12) return { timeAgo: `${Math.max(months, 1)}个月前` }
+  return { timeAgo: `${now.diff(then, 'year')}年前` }
+}
+
+export type CheckKind = 'phone' | 'password'
+
+/** A mainland mobile number: eleven digits beginning 13 to 19. */
+const mobilePattern = /^1[3-9]\d{9}$/
+
+function refuse(message: string): false {
+  showToast({ title: message, icon: 'none' })
+  return false
+}
+
+/**
+ * True when the value is acceptable for its kind; otherwise a toast says why and the answer is
+ * false. The password rule is only the floor: the registration form adds its own.
+ */
+export function check(kind: CheckKind, value: unknown): boolean {
+  const text = value === null || value === undefined ? '' : String(value)
+  switch (kind) {
+    case 'phone': {
+      const phone = text.trim()
+      if (!phone) return refuse('请输入手机号')
+      if (!mobilePattern.test(phone)) return refuse('请输入正确的手机号码')
+      return true
+    }
+    case 'password':
+      if (!text) return refuse('请输入密码')
+      if (/\s/.test(text)) return refuse('密码不能包含空格')
+      return true
+    default:
+      console.warn(`[helpers] check of an unknown kind "${String(kind)}"`)
+      return false
+  }
+}
+
+/** Puts the text on the clipboard and tells the user whether it worked. */
+export async function doCopyData(text: unknown): Promise<void> {
+  const data = text === null || text === undefined ? '' : String(text)
+  try {
+    await setClipboardData({ data })
+    showToast({ title: '复制成功', icon: 'none' })
+  } catch (e) {
+    showToast({ title: failReason(e) || '复制失败', icon: 'none' })
+  }
+}
