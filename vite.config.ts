@@ -23,6 +23,8 @@ export default defineConfig({
             'mock/**/*.test.ts',
           ],
           setupFiles: ['tests/setup/unit.ts'],
+          // Components import Vant's per-component styles; inlining lets Vite handle that CSS.
+          server: { deps: { inline: ['vant'] } },
         },
       },
       {

@@ -9,6 +9,7 @@ export const routes: RouteRecord[] = [
   { path: '/pages/stack/quit', title: '退出页', quit: true },
   { path: '/pages/feedback/index', title: '反馈' },
   { path: '/pages/text/cjk', title: '中文排版' },
+  { path: '/pages/widgets/tabbar', title: '标签栏' },
 ]
 
 export const tabList = ['/pages/tabs/home', '/pages/tabs/mine']
