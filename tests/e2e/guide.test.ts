@@ -1,0 +1,308 @@
+// A fresh start in the real app: the entry page, the guide page's routing by token and identity,
+// and the two introduction pages.
+import type { BrowserContext, Page } from 'playwright-core'
+import { afterEach, describe, expect, it } from 'vitest'
+import { mockClient, type ForcedAnswer, type MockClient } from '../../mock/client'
+import { demoTokens } from '../../mock/seed'
+import {
+  collectErrors,
+  navLog,
+  newPhoneContext,
+  readStorage,
+  screenshot,
+  servers,
+  touchDrag,
+  usePhone,
+  waitForTop,
+  type PageErrors,
+} from './support'
+
+const { appUrl, mockUrl } = servers()
+// Only its browser is used: every test opens a context of its own mock scope.
+const phone = usePhone({ scope: 'guide' })
+
+const guideRoute = '/pages/homePage/yindao/index'
+const seekerHome = '/pages/index/index/qzIndex'
+const recruiterHome = '/pages/index/index/hrIndex'
+const createCompany = '/pages/enterprise/createEnterprise/index'
+const chooseIdentity = '/pages/homePage/selectId/index'
+const enterText = '开启Quorvel之旅'
+
+// Target pages that are not built yet fail to open, which the kit logs as an error.
+const notBuilt = /\[kit\] reLaunch \S+: reLaunch:fail page "[^"]+" is not found/
+
+interface Started {
+  page: Page
+  errors: PageErrors
+  mock: MockClient
+}
+
+const contexts: BrowserContext[] = []
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close()))
+})
+
+/** A new phone in its own mock scope, with `storage` in place before the app starts. */
+async function start(
+  scope: string,
+  { storage = {}, hash = '' }: { storage?: Record<string, unknown>; hash?: string } = {},
+): Promise<Started> {
+  const mock = mockClient(mockUrl, `guide-${scope}`)
+  await mock.reset()
+  const context = await newPhoneContext(phone.browser, { scope: `guide-${scope}` })
+  contexts.push(context)
+  await context.addInitScript(
+    (entries) => {
+      for (const [key, text] of entries) localStorage.setItem(key, text)
+      // Which of splash and guide page were there, each time the document changed.
+      const seen: string[] = []
+      ;(window as unknown as { __splashSeen: string[] }).__splashSeen = seen
+      new MutationObserver(() => {
+        const splash = document.querySelector('.kit-splash') ? 'splash' : 'no-splash'
+        const guide = document.querySelector('.kit-page[data-route="/pages/homePage/yindao/index"]')
+        const state = `${splash}:${guide ? 'guide' : 'no-guide'}`
+        if (seen[seen.length - 1] !== state) seen.push(state)
+      }).observe(document, { subtree: true, childList: true })
+    },
+    Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]),
+  )
+  const page = await context.newPage()
+  const errors = collectErrors(page)
+  await page.goto(`${appUrl}/${hash ? `#${hash}` : ''}`)
+  return { page, errors, mock }
+}
+
+async function startAtGuide(scope: string, storage?: Record<string, unknown>): Promise<Started> {
+  const started = await start(scope, { storage })
+  await waitForTop(started.page, guideRoute.slice(1))
+  // Start-up asks the server on its own (with a token, for the user record too); a test's
+  // forced answers and counts are meant for the guide page's calls.
+  await started.page.waitForLoadState('networkidle')
+  return started
+}
+
+async function relaunches(page: Page): Promise<string[]> {
+  return (await navLog(page)).filter((e) => e.kind === 'reLaunch').map((e) => e.url)
+}
+
+function enterButton(page: Page) {
+  return page.getByRole('button', { name: enterText })
+}
+
+async function toastText(page: Page): Promise<string> {
+  const toast = page.locator('.van-toast:visible')
+  return (await toast.count()) ? toast.first().innerText() : ''
+}
+
+describe('entry and guide page', () => {
+  it('a fresh start shows the splash until the guide page is up, then the launch video', async () => {
+    const { page, errors } = await startAtGuide('fresh')
+    await expect.poll(() => relaunches(page)).toEqual([guideRoute])
+    const seen = await page.evaluate(
+      () => (window as unknown as { __splashSeen: string[] }).__splashSeen,
+    )
+    const fromSplash = seen.slice(seen.indexOf('splash:no-guide'))
+    expect(fromSplash[0]).toBe('splash:no-guide')
+    expect(fromSplash.find((s) => s.startsWith('no-splash'))).toBe('no-splash:guide')
+    expect(await page.locator('.kit-splash').count()).toBe(0)
+
+    const video = page.locator('video')
+    const props = await video.evaluate((v: HTMLVideoElement) => {
+      const cs = getComputedStyle(v)
+      const box = v.getBoundingClientRect()
+      return {
+        src: v.currentSrc,
+        muted: v.muted,
+        loop: v.loop,
+        autoplay: v.autoplay,
+        playsInline: v.playsInline,
+        controls: v.controls,
+        objectFit: cs.objectFit,
+        pointerEvents: cs.pointerEvents,
+        covers:
+          box.left <= 0 && box.top <= 0 && box.right >= innerWidth && box.bottom >= innerHeight,
+      }
+    })
+    expect(props).toEqual({
+      src: `${mockUrl}/files/QuorvelNew/quorvel-launch-video.mp4`,
+      muted: true,
+      loop: true,
+      autoplay: true,
+      playsInline: true,
+      controls: false,
+      objectFit: 'cover',
+      pointerEvents: 'none',
+      covers: true,
+    })
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0))
+      .toBe(true)
+
+    for (const text of ['Quorvel', '企业高端', '人才服务', 'PREMIUM TALENT SERVICE']) {
+      await expect.poll(() => page.getByText(text, { exact: true }).isVisible()).toBe(true)
+    }
+    const veil = await page
+      .locator('.guide__veil')
+      .evaluate((el) => getComputedStyle(el).backgroundColor)
+    expect(veil).toBe('rgba(0, 0, 0, 0.22)')
+
+    // A resting finger greys the button; lifting or cancelling the touch restores it.
+    const button = enterButton(page)
+    const look = () =>
+      button.evaluate((el) => {
+        const cs = getComputedStyle(el)
+        return `${cs.backgroundColor} ${cs.opacity}`
+      })
+    const resting = await look()
+    expect(resting).toBe('rgb(255, 255, 255) 1')
+    await button.dispatchEvent('touchstart')
+    await expect.poll(look).toBe('rgb(228, 230, 234) 0.82')
+    await button.dispatchEvent('touchcancel')
+    await expect.poll(look).toBe(resting)
+    await screenshot(page, 'guide')
+    expect(errors.unexpected()).toEqual([])
+  })
+
+  it('without a token one tap relaunches the job seeker home and asks the server nothing', async () => {
+    const { page, errors, mock } = await startAtGuide('no-token')
+    const before = await mock.requests()
+    await enterButton(page).tap()
+    await expect.poll(() => relaunches(page)).toEqual([guideRoute, seekerHome])
+    const after = await mock.requests()
+    expect(after.filter((r) => r.operation === 'userInfo')).toEqual([])
+    const opened = (await navLog(page)).at(-1)
+    // Once the home page exists it loads its own lists; until then nothing may have been asked.
+    if (!opened?.ok) expect(after).toEqual(before)
+    expect(errors.unexpected(notBuilt)).toEqual([])
+  })
+
+  it('two quick taps with a token make one userInfo call and one relaunch', async () => {
+    const { page, errors, mock } = await startAtGuide('two-taps', {
+      userToken: demoTokens.newcomer,
+      userIdentity: 2,
+    })
+    const earlier = (await mock.requests('userInfo')).length
+    await mock.force('userInfo', { kind: 'delay', delay: 800 })
+    const box = await enterButton(page).boundingBox()
+    if (!box) throw new Error('the enter button has no box')
+    const x = box.x + box.width / 2
+    const y = box.y + box.height / 2
+    await page.touchscreen.tap(x, y)
+    await page.touchscreen.tap(x, y)
+    await expect.poll(() => toastText(page)).toBe('进入中')
+    await expect.poll(() => relaunches(page)).toEqual([guideRoute, chooseIdentity])
+    expect(await mock.requests('userInfo')).toHaveLength(earlier + 1)
+    // No identity yet: identity choice, and the identity chosen earlier is kept.
+    expect(await readStorage(page, 'userIdentity')).toBe(2)
+    expect(await relaunches(page)).toEqual([guideRoute, chooseIdentity])
+    expect(errors.unexpected(notBuilt)).toEqual([])
+  })
+
+  it.each([
+    ['a job seeker', demoTokens.seeker, seekerHome, 2],
+    ['a recruiter with a company', demoTokens.recruiter, recruiterHome, 1],
+    ['a recruiter without a company', demoTokens.founder, createCompany, 1],
+  ])('%s is routed by identity and company', async (_who, token, target, identity) => {
+    const { page, errors } = await startAtGuide(`user-${token}`, { userToken: token })
+    await enterButton(page).tap()
+    await expect.poll(() => relaunches(page)).toEqual([guideRoute, target])
+    expect(await readStorage(page, 'userIdentity')).toBe(identity)
+    expect(await readStorage(page, 'userToken')).toBe(token)
+    expect(errors.unexpected(notBuilt)).toEqual([])
+  })
+
+  it.each<[string, ForcedAnswer, string]>([
+    [
+      'code 500 with an empty msg',
+      { kind: 'envelope', envelope: { status: false, code: 500, msg: '', data: null } },
+      '网络异常，请重试',
+    ],
+    [
+      'a refusal with its msg',
+      { kind: 'envelope', envelope: { status: false, code: 1, msg: '账号已被冻结', data: null } },
+      '账号已被冻结',
+    ],
+    // Outside 200 to 500 the call is rejected. (Chromium retries a POST whose reused connection
+    // was dropped, so a dropped connection would not reach the page as a failure.)
+    ['a rejected call', { kind: 'status', status: 503 }, '网络异常，请重试'],
+  ])('%s shows its toast and the button works again', async (name, answer, message) => {
+    const { page, errors, mock } = await startAtGuide(`failure-${name.split(' ').join('-')}`, {
+      userToken: demoTokens.recruiter,
+    })
+    const earlier = (await mock.requests('userInfo')).length
+    await mock.force('userInfo', answer)
+    await enterButton(page).tap()
+    await expect.poll(() => toastText(page)).toBe(message)
+    expect(await relaunches(page)).toEqual([guideRoute])
+    expect(await readStorage(page, 'userToken')).toBe(demoTokens.recruiter)
+
+    await enterButton(page).tap()
+    await expect.poll(() => relaunches(page)).toEqual([guideRoute, recruiterHome])
+    expect(await mock.requests('userInfo')).toHaveLength(earlier + 2)
+    // Chromium reports the failed status itself.
+    expect(errors.unexpected(notBuilt, /Failed to load resource/)).toEqual([])
+  })
+
+  it('an expired login clears the session and relaunches the job seeker home', async () => {
+    const { page, errors, mock } = await startAtGuide('expired', {
+      userToken: demoTokens.seeker,
+      userIdentity: 2,
+    })
+    await mock.force('userInfo', {
+      kind: 'envelope',
+      envelope: { status: false, code: 401, msg: '未授权', data: null },
+    })
+    await enterButton(page).tap()
+    await expect.poll(() => toastText(page)).toBe('登录已过期，请重新登录')
+    await expect.poll(() => relaunches(page)).toEqual([guideRoute, seekerHome])
+    expect(await readStorage(page, 'userToken')).toBeNull()
+    expect(await readStorage(page, 'userIdentity')).toBeNull()
+    expect(errors.unexpected(notBuilt)).toEqual([])
+  })
+})
+
+describe('introduction pages', () => {
+  it.each([
+    ['job seeker', '/pages/homePage/qz/index', seekerHome],
+    ['recruiter', '/pages/homePage/hr/index', recruiterHome],
+  ])('the %s pager ends with a button that relaunches its home tab', async (who, route, home) => {
+    const { page, errors } = await start(`intro-${who.replace(' ', '-')}`, { hash: route })
+    await waitForTop(page, route.slice(1))
+    expect(await page.locator('.kit-splash').count()).toBe(0)
+    const pictures = page.locator('.van-swipe-item img')
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((imgs: HTMLImageElement[]) =>
+          imgs.map((i) => (i.complete && i.naturalWidth > 0 ? new URL(i.src).pathname : '')),
+        ),
+      )
+      .toEqual(['/files/quorvel/bgq1.png', '/files/quorvel/bgq2.png'])
+    const dots = page.locator('.van-swipe__indicator')
+    expect(await dots.count()).toBe(2)
+
+    // The button sits on the second slide, off screen until the user swipes to it.
+    const button = page.getByRole('button', { name: '立即体验' })
+    const onScreen = async () => {
+      const box = await button.boundingBox()
+      return box !== null && box.x >= 0 && box.x + box.width <= 390
+    }
+    expect(await onScreen()).toBe(false)
+    await touchDrag(page, { x: 330, y: 420 }, { x: 40, y: 420 })
+    await expect
+      .poll(() => dots.nth(1).getAttribute('class'))
+      .toContain('van-swipe__indicator--active')
+    await expect.poll(onScreen).toBe(true)
+    expect(await button.textContent()).toBe(' 立即体验 ')
+    expect(
+      await button.evaluate((el) => {
+        const cs = getComputedStyle(el)
+        return [cs.backgroundColor, cs.color]
+      }),
+    ).toEqual(['rgb(255, 255, 255)', 'rgb(26, 77, 134)'])
+    await screenshot(page, `intro-${who.replace(' ', '-')}`)
+
+    await button.tap()
+    await expect.poll(() => relaunches(page)).toEqual([home])
+    expect(errors.unexpected(notBuilt)).toEqual([])
+  })
+})
