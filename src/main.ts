@@ -1,13 +1,20 @@
+// Start-up: the app's steps in their order, then the first page.
 import { createApp } from 'vue'
-// Styles of the Vant parts the kit draws (its toasts, dialogs, action sheet and refresh spinner).
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
-import 'vant/es/loading/style'
+import './app/controls'
 import App from './App.vue'
+import { installGlobals } from './app/globals'
+import { startIm } from './app/im'
+import { registerPermissionTexts } from './app/permissions'
+import { installApi } from './common/api'
 import { createKit } from './kit'
 import { appRecord, routes, tabList } from './routes'
 
+registerPermissionTexts()
+
 const app = createApp(App)
 app.use(createKit({ routes, pages: import.meta.glob('./pages/**/*.vue'), tabList, app: appRecord }))
+installGlobals(app)
+startIm(app)
+// The HTTP client needs nothing of the root: `request` is ready once imported.
+installApi(app)
 app.mount('#app')

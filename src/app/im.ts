@@ -1,0 +1,46 @@
+// The app's one IM client: created at start-up, signed in with the stored login token, and put on
+// every page as `goEasy` beside its constants `GoEasy`.
+import type { App } from 'vue'
+import { $db } from '@/common/db'
+import { createAppImClient, GoEasy, type ImClient } from '@/im'
+import { attachImHandlers } from './im-handlers'
+
+let client: ImClient | undefined
+let tokenInUse: string | undefined
+
+/** The stored login token, '' when there is none. */
+export function storedToken(): string {
+  const token = $db.get('userToken')
+  return typeof token === 'string' ? token : ''
+}
+
+/** Creates the client with its app-wide handlers and installs `GoEasy` and `goEasy`. */
+export function startIm(app: App): ImClient | undefined {
+  client = createAppImClient({
+    // Read on every (re)connect; the one handed over last tells whose session the link carries.
+    getToken: () => (tokenInUse = storedToken()),
+  })
+  if (client) attachImHandlers(client)
+  app.config.globalProperties.GoEasy = GoEasy
+  // Absent, not a stand-in, when the client could not be created.
+  if (client) app.config.globalProperties.goEasy = client
+  return client
+}
+
+export function getImClient(): ImClient | undefined {
+  return client
+}
+
+/** The login token the client last connected with, if it ever connected. */
+export function imTokenInUse(): string | undefined {
+  return tokenInUse
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    /** The IM client's constants: scenes and event names. */
+    GoEasy: typeof GoEasy
+    /** The one IM client; absent when it could not be created. */
+    goEasy?: ImClient
+  }
+}

@@ -1,0 +1,229 @@
+// The root component's work: on launch the version check, the server configuration, the area tree
+// and the hidden platform tab bar; on every show `initIM`, which the private chat calls as well.
+import { getAppRuntime, openURL } from '@/bridge'
+import { api, type ApiResponse, type UserInfo } from '@/common/api'
+import { $db } from '@/common/db'
+import { $store } from '@/common/store'
+import type { ImClient } from '@/im'
+import { hideTabBar, onAppShow, onLaunch, showModal, showToast } from '@/kit'
+import { getImClient, imTokenInUse, storedToken } from './im'
+
+/** Registers the launch and show steps; called once in the root component's setup. */
+export function useAppRoot(): void {
+  onLaunch(() => void launchApp())
+  onAppShow(() => void initIM())
+}
+
+/** The launch step: its three server calls run side by side; resolves when all have ended. */
+export async function launchApp(): Promise<void> {
+  await Promise.all([checkVersion(), loadConfig(), loadAreaList(), hideKitTabBar()])
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value == null ? '' : String(value)
+}
+
+/** Whether the server's `version` (a number, or a number as text) is above the installed code. */
+export function isNewerVersion(version: unknown, installed: number): boolean {
+  const code =
+    typeof version === 'number'
+      ? version
+      : typeof version === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(version)
+        ? Number(version)
+        : NaN
+  return Number.isFinite(code) && code > installed
+}
+
+function httpsUrlOf(link: unknown): string | undefined {
+  try {
+    const url = new URL(text(link).trim())
+    return url.protocol === 'https:' ? url.href : undefined
+  } catch {
+    return undefined
+  }
+}
+
+function openDownload(link: unknown): void {
+  // An installer fetched over plain http (or another scheme) could be swapped on the way.
+  const href = httpsUrlOf(link)
+  if (!href) {
+    console.warn('[app] the update link is not an https address; it is not opened')
+    return
+  }
+  openURL({ url: href }).catch((e: unknown) =>
+    console.error('[app] the update link did not open', e),
+  )
+}
+
+export async function checkVersion(): Promise<void> {
+  const runtime = getAppRuntime()
+  if (runtime.platform !== 'android') return
+  try {
+    const answer = await api.getAppVersion()
+    const latest = answer?.status === true && isRecord(answer.data) ? answer.data : undefined
+    if (!latest || !isNewerVersion(latest.version, runtime.versionCode)) return
+    const { confirm } = await showModal({
+      title: '更新提示',
+      content: text(latest.note),
+      showCancel: true,
+    })
+    if (confirm) openDownload(latest.android)
+  } catch (e) {
+    console.error('[app] version check failed', e)
+  }
+}
+
+/** `config` becomes the answer's `data` whatever the status; without a record, an empty one. */
+export async function loadConfig(): Promise<void> {
+  try {
+    const answer = await api.shopConfigV2()
+    $store.commit('config', isRecord(answer?.data) ? answer.data : {})
+  } catch (e) {
+    console.error('[app] server configuration not loaded', e)
+  }
+}
+
+/** A failed answer (or one without a tree) leaves the tree of an earlier launch in place. */
+export async function loadAreaList(): Promise<void> {
+  try {
+    const answer = await api.getAreaList()
+    if (answer?.status === true && Array.isArray(answer.data)) $db.set('areaList', answer.data)
+  } catch (e) {
+    console.error('[app] area tree not loaded', e)
+  }
+}
+
+export const tabBarRetryDelay = 300
+
+/** Hides the kit's own tab bar, trying once more after 300 ms; a second failure is ignored. */
+export function hideKitTabBar(): Promise<void> {
+  return hideTabBar({ animation: false }).catch(
+    () =>
+      new Promise<void>((resolve) => {
+        setTimeout(() => {
+          hideTabBar({ animation: false }).then(resolve, () => resolve())
+        }, tabBarRetryDelay)
+      }),
+  )
+}
+
+type SignedInUser = Partial<UserInfo> & { id: number | string }
+
+export interface CurrentUser {
+  id: string
+  avatar: string
+  name: string
+}
+
+let running: Promise<void> | undefined
+// A later token whose user turned out to be the one connected already.
+let checkedToken: string | undefined
+
+/**
+ * Connects the IM client when it is disconnected and a login token is stored, and writes
+ * "currentUser". A show that comes while a run is out joins that run. Never rejects.
+ */
+export function initIM(): Promise<void> {
+  running ??= connectIm()
+    .catch((e: unknown) => console.error('[app] initIM failed', e))
+    .finally(() => {
+      running = undefined
+    })
+  return running
+}
+
+function statusOf(client: ImClient): ReturnType<ImClient['getConnectionStatus']> | undefined {
+  try {
+    return client.getConnectionStatus()
+  } catch (e) {
+    console.error('[app] IM status unknown', e)
+    return undefined
+  }
+}
+
+async function connectIm(): Promise<void> {
+  const client = getImClient()
+  if (!client) return
+  const status = statusOf(client)
+  const token = storedToken()
+  if (token === '') return
+  if (status === 'disconnected') {
+    const user = await signedInUser()
+    if (user && statusOf(client) === 'disconnected') await connectAs(client, user)
+    return
+  }
+  if (status !== 'connected' && status !== 'reconnected') return
+  // Another login since the link was made (without a log-out in between, as the identity
+  // choice's back key allows): the link must not go on carrying the earlier user's messages.
+  if (token === imTokenInUse() || token === checkedToken) return
+  const user = await signedInUser()
+  if (!user) return
+  if (String(user.id) === connectedUserId()) {
+    checkedToken = token
+    return
+  }
+  const now = statusOf(client)
+  if (now === 'connected' || now === 'reconnected') client.disconnect()
+  else if (now !== 'disconnected') return
+  await connectAs(client, user)
+}
+
+function connectedUserId(): string {
+  const current = $db.get('currentUser')
+  return isRecord(current) ? text(current.id) : ''
+}
+
+async function signedInUser(): Promise<SignedInUser | undefined> {
+  let answer: ApiResponse<UserInfo>
+  try {
+    answer = await api.userInfo()
+  } catch (e) {
+    console.error('[app] userInfo failed', e)
+    return undefined
+  }
+  if (answer?.status === true) {
+    const data = answer.data as Partial<UserInfo> | undefined
+    const id: unknown = data?.id
+    if ((typeof id === 'number' || typeof id === 'string') && String(id) !== '') {
+      return data as SignedInUser
+    }
+    console.error('[app] userInfo answered without a user id')
+    return undefined
+  }
+  const msg = text(answer?.msg)
+  if (!answer?.__authExpired && msg !== '') showToast({ title: msg, icon: 'none' })
+  return undefined
+}
+
+function connectAs(client: ImClient, user: SignedInUser): Promise<void> {
+  const current: CurrentUser = {
+    id: String(user.id),
+    avatar: text(user.avatarImage),
+    name: text(user.nickName),
+  }
+  return new Promise<void>((resolve) => {
+    try {
+      client.connect({
+        id: user.id,
+        data: { avatar: current.avatar, name: current.name },
+        onProgress: (attempt) => console.info(`[app] IM connecting, attempt ${attempt}`),
+        onSuccess: () => {
+          $db.set('currentUser', current)
+          checkedToken = undefined
+          resolve()
+        },
+        onFailed: (e) => {
+          console.error(`[app] IM connect failed: ${e.code} ${e.content}`)
+          resolve()
+        },
+      })
+    } catch (e) {
+      console.error('[app] IM connect failed', e)
+      resolve()
+    }
+  })
+}
