@@ -1,0 +1,277 @@
+// The contact gate: the checks a page runs, by its row of the variant table, before it opens a
+// private chat with another user.
+import { readonly, ref, type Ref } from 'vue'
+import { navigateTo, reLaunch, showModal, showToast, type QueryRecord } from '@/kit'
+import { api, type ApiResponse } from '@/common/api'
+import { $db } from '@/common/db'
+import { $store } from '@/common/store'
+import type { ContactCheck, Id } from './operations'
+import {
+  contactVariants,
+  text,
+  type ContactVariant,
+  type GateContext,
+  type GateStep,
+  type VariantItem,
+  type VariantName,
+} from './variants'
+
+export const contactRoutes = Object.freeze({
+  login: '/pages/login/loginandregister/index',
+  realName: '/pages/member/RealNameAuthentication/index',
+  certification: '/pages/enterprise/enterpriseCertification/certification',
+  plans: '/pages/member/memberActivation/index',
+  resumeWizard: '/pages/biographicalNotes/index/index',
+  publish: '/pages/PublicPage/shengyiquan/index',
+  chat: '/pages/chat/privateChat/privateChat',
+})
+
+const title = '提示'
+const stay = '我再逛逛'
+const firstPostText = '请先发布您的第一条动态，让大家认识您，开启互动的第一步。期待您的精彩分享！？'
+
+export interface GateOptions {
+  /** The query of the circle publish page that the first-post prompt opens (its category). */
+  publishQuery?: QueryRecord
+}
+
+/**
+ * - `chat`: every check passed and the chat opened;
+ * - `stopped`: a check ended the gate (its prompt or toast was shown), or there was no peer;
+ * - `busy`: ignored, because a gate was still running.
+ */
+export type ContactOutcome = 'chat' | 'stopped' | 'busy'
+
+// One gate at a time, app-wide: a second tap while a prompt is open or a check is out would
+// otherwise spend a second contact.
+const running = ref(false)
+
+/** True while a gate runs; pages may dim their contact buttons with it. */
+export const contactBusy: Readonly<Ref<boolean>> = readonly(running)
+
+/** States are compared by value: a digit sent as text is the number, false is 0. */
+function sameValue(value: unknown, n: number): boolean {
+  if (value === null || value === undefined) return false
+  if (typeof value === 'string') return value.trim() !== '' && Number(value) === n
+  if (typeof value === 'boolean') return Number(value) === n
+  return value === n
+}
+
+function present(id: unknown): id is Id {
+  if (typeof id === 'number') return id !== 0 && Number.isFinite(id)
+  return typeof id === 'string' && id.trim() !== ''
+}
+
+/** A field of the signed-in user's record; the record is '' or null after a sign-out. */
+function userField(key: string): unknown {
+  const user = $store.state.userInfo as Readonly<Record<string, unknown>> | null | ''
+  return user && typeof user === 'object' ? user[key] : undefined
+}
+
+async function ask(content: string, confirmText: string, cancelText = stay): Promise<boolean> {
+  const result = await showModal({ title, content, showCancel: true, cancelText, confirmText })
+  return result?.confirm === true
+}
+
+function toast(message: unknown): void {
+  const shown = typeof message === 'string' || typeof message === 'number' ? String(message) : ''
+  if (shown !== '') showToast({ title: shown, icon: 'none' })
+}
+
+/** Opens a page on top; the kit reports a failure (the page not built, say) itself. */
+async function go(url: string, query?: QueryRecord): Promise<boolean> {
+  try {
+    await navigateTo(query ? { url, query } : { url })
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** The envelope, or undefined when none came back (no connection, a time-out): say nothing. */
+async function answer<T>(
+  request: () => Promise<ApiResponse<T>>,
+): Promise<ApiResponse<T> | undefined> {
+  try {
+    const res = await request()
+    return res && typeof res === 'object' ? res : undefined
+  } catch {
+    return undefined
+  }
+}
+
+type Run = (
+  variant: ContactVariant<never>,
+  item: never,
+  ctx: GateContext,
+  options: GateOptions,
+) => Promise<boolean>
+
+const steps: Record<GateStep, Run> = {
+  async storedToken() {
+    if ($db.get('userToken')) return true
+    if (await ask('请先登录', '立即登录')) await go(contactRoutes.login)
+    return false
+  },
+
+  async loginToast() {
+    if ($store.state.hasLogin) return true
+    toast('需要登录成功才能使用此功能哟')
+    return false
+  },
+
+  async loginModal() {
+    if ($store.state.hasLogin) return true
+    if (await ask('登录过后才能联系该用户哟', '立即登录')) {
+      try {
+        await reLaunch({ url: contactRoutes.login })
+      } catch {
+        // The kit reports a failed relaunch itself.
+      }
+    }
+    return false
+  },
+
+  async realName() {
+    const state = userField('authState')
+    if (sameValue(state, 0) || sameValue(state, 3)) {
+      if (await ask('请先完成实名认证', '立即前往')) await go(contactRoutes.realName)
+      return false
+    }
+    if (sameValue(state, 1)) {
+      toast('等待实名认证通过')
+      return false
+    }
+    return true
+  },
+
+  async company() {
+    const state = userField('companyAuthState')
+    if (sameValue(state, 0) || sameValue(state, 3)) {
+      const isPass = sameValue(state, 0) ? 0 : 3
+      if (await ask('请先完成企业认证', '立即前往')) {
+        await go(contactRoutes.certification, { isPass })
+      }
+      return false
+    }
+    if (sameValue(state, 1)) {
+      toast('请等待企业认证通过~')
+      return false
+    }
+    return true
+  },
+
+  async membership() {
+    if (!sameValue(userField('circleLifeVip'), 0)) return true
+    if (await ask('您还不是生意圈会员，是否前往开通？', '立即前往')) {
+      await go(contactRoutes.plans, { vipType: 1 })
+    }
+    return false
+  },
+
+  async firstPost(_variant, _item, _ctx, options) {
+    const res = await answer(() => api.contactPermissionSetting({ type: 2 }))
+    if (!res) return false
+    if (!sameValue(res.code, 0)) {
+      toast(res.msg)
+      return false
+    }
+    if (sameValue(res.data, 1)) return true
+    // Any other data ends the gate without a word.
+    if (sameValue(res.data, 0) && (await ask(firstPostText, '前往发布'))) {
+      await go(contactRoutes.publish, options.publishQuery)
+    }
+    return false
+  },
+
+  async confirm() {
+    return ask('本次联系需要消耗一次联系次数，是否继续？', '是', '否')
+  },
+
+  async check(variant, item, ctx) {
+    if (!variant.checkType || !variant.checkPeer) throw new Error('contact check without a type')
+    const peer = variant.checkPeer(item, ctx)
+    const body: ContactCheck = { userId: present(peer) ? peer : null, type: variant.checkType(ctx) }
+    const res = await answer(() => api.judgeCounts(body))
+    if (!res) return false
+    if (sameValue(res.code, 0)) return true
+    const message = text(res.msg)
+    if (sameValue(res.code, 1)) {
+      if (await ask(message, '立即前往')) {
+        await go(contactRoutes.plans, { vipType: variant.plansVipType })
+      }
+    } else if (sameValue(res.code, 3) && variant.code3 === 'resumeWizard') {
+      if (await ask(message, '立即前往')) await go(contactRoutes.resumeWizard)
+    } else {
+      toast(message)
+    }
+    return false
+  },
+}
+
+function context(): GateContext {
+  return { recruiter: sameValue(userField('userIdentity'), 1) }
+}
+
+function rowOf(name: VariantName): ContactVariant<never> {
+  const variant: ContactVariant<never> | undefined = contactVariants[name]
+  if (!variant) throw new Error(`no contact variant "${String(name)}"`)
+  return variant
+}
+
+async function openChat(variant: ContactVariant<never>, item: never, ctx: GateContext) {
+  const { to, query } = variant.chat(item, ctx)
+  if (!present(to)) return false
+  return go(contactRoutes.chat, { to, ...query })
+}
+
+/**
+ * The page's contact handler: runs the checks of the page's row and, when every one passes,
+ * opens the chat. A tap while a gate runs is ignored; every prompt, answer and failure ends it.
+ */
+export async function lianxi<K extends VariantName>(
+  name: K,
+  item: VariantItem<K> | null | undefined,
+  options: GateOptions = {},
+): Promise<ContactOutcome> {
+  if (running.value) return 'busy'
+  running.value = true
+  try {
+    const variant = rowOf(name)
+    // A detail page whose record has not loaded runs the checks too, and opens no chat.
+    const record = (item ?? {}) as never
+    const ctx = context()
+    for (const step of variant.steps) {
+      if (!(await steps[step](variant, record, ctx, options))) return 'stopped'
+    }
+    return (await openChat(variant, record, ctx)) ? 'chat' : 'stopped'
+  } catch (e) {
+    console.error('[common/contact/gate.ts] contact gate failed', e)
+    return 'stopped'
+  } finally {
+    running.value = false
+  }
+}
+
+/** Opens the chat with the item's peer by the page's row, without any check. */
+export async function realLianxi<K extends VariantName>(
+  name: K,
+  item: VariantItem<K> | null | undefined,
+): Promise<boolean> {
+  return openChat(rowOf(name), (item ?? {}) as never, context())
+}
+
+export interface ContactGate<K extends VariantName> {
+  lianxi(item: VariantItem<K> | null | undefined, options?: GateOptions): Promise<ContactOutcome>
+  realLianxi(item: VariantItem<K> | null | undefined): Promise<boolean>
+  busy: Readonly<Ref<boolean>>
+}
+
+/** The gate of one page, bound to its row of the table. */
+export function useContactGate<K extends VariantName>(name: K): ContactGate<K> {
+  return {
+    lianxi: (item, options) => lianxi(name, item, options),
+    realLianxi: (item) => realLianxi(name, item),
+    busy: contactBusy,
+  }
+}

@@ -1,0 +1,28 @@
+// The contact gate that every contact button runs before a private chat opens.
+export {
+  contactBusy,
+  contactRoutes,
+  lianxi,
+  realLianxi,
+  useContactGate,
+  type ContactGate,
+  type ContactOutcome,
+  type GateOptions,
+} from './gate'
+export type { ContactCheck, ContactPermissionQuery, Id } from './operations'
+export {
+  contactVariants,
+  type CirclePostItem,
+  type CircleProfileItem,
+  type CompanyItem,
+  type ContactVariant,
+  type GateContext,
+  type GateStep,
+  type JobCardItem,
+  type PrivateChatQuery,
+  type ResumeViewItem,
+  type SearchCardItem,
+  type TalentCardItem,
+  type VariantItem,
+  type VariantName,
+} from './variants'
