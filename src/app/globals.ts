@@ -6,13 +6,14 @@ import { $globalConstVars, type GlobalConstVars } from '@/common/constants'
 import { installHelpers } from '@/common/helpers'
 import { $store, type Store } from '@/common/store'
 import { $appTheme, type AppTheme } from '@/common/theme'
+import { installUpload } from '@/common/upload'
 
 export function installGlobals(app: App): void {
   // A global property is what every template can read; it also serves as the constants' view data,
   // since Vue does not expose data members whose names begin with "$".
   app.config.globalProperties.$globalConstVars = $globalConstVars
   installHelpers(app)
-  // $upload joins these once the upload helper is there.
+  installUpload(app)
   Object.assign(app.config.globalProperties, { $db, $appTheme, $store })
 }
 

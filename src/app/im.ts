@@ -2,8 +2,20 @@
 // every page as `goEasy` beside its constants `GoEasy`.
 import type { App } from 'vue'
 import { $db } from '@/common/db'
-import { createAppImClient, GoEasy, type ImClient } from '@/im'
+import { createAppImClient, GoEasy, type ImAudioFile, type ImClient } from '@/im'
+import { $upload } from '@/common/upload'
 import { attachImHandlers } from './im-handlers'
+
+/** Voice messages go through the app's upload endpoint; the IM service carries the address. */
+function uploadRecording(file: ImAudioFile): Promise<string> {
+  return new Promise((resolve, reject) => {
+    if (!file.tempFilePath) return reject(new Error('no recording to upload'))
+    const started = $upload.uploadWXAvatar(file.tempFilePath, (result) =>
+      result.status ? resolve(result.data.src) : reject(new Error(result.msg)),
+    )
+    if (started === false) reject(new Error('not signed in'))
+  })
+}
 
 let client: ImClient | undefined
 let tokenInUse: string | undefined
@@ -19,6 +31,7 @@ export function startIm(app: App): ImClient | undefined {
   client = createAppImClient({
     // Read on every (re)connect; the one handed over last tells whose session the link carries.
     getToken: () => (tokenInUse = storedToken()),
+    upload: uploadRecording,
   })
   if (client) attachImHandlers(client)
   app.config.globalProperties.GoEasy = GoEasy

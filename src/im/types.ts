@@ -104,6 +104,8 @@ interface CreateOptions<P extends ChatPayload> extends Callbacks<ChatMessage<P>>
 /** The recorder's file; the page sets `duration` in milliseconds. */
 export interface ImAudioFile {
   duration: number
+  /** Where the recorder left the file, handed to the app's upload function. */
+  tempFilePath?: string
 }
 
 export interface ImApi {

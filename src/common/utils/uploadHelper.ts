@@ -1,0 +1,210 @@
+// The upload helper: pictures chosen on the phone, or a file already on it, sent to the upload
+// endpoint with the bearer token; every upload ends in exactly one callback with an `UploadResult`.
+import {
+  chooseImage,
+  errMsgOf,
+  failReason,
+  isBridgeCancel,
+  UPLOAD_TIMEOUT_MS,
+  uploadFile,
+} from '@/bridge'
+import { hideLoading, showLoading, showToast } from '@/kit'
+import { operations } from '@/common/api/operations'
+import { $db } from '@/common/db'
+import { settings } from '@/common/settings'
+import { $store } from '@/common/store'
+
+/** A stored file: `src` the picture's address, `fileUrl` that of a document. */
+export interface UploadedFile {
+  src: string
+  fileUrl?: string
+}
+
+/** The upload endpoint's answer; a stored file always comes with its address. */
+export type UploadResult =
+  { status: true; msg: string; data: UploadedFile } | { status: false; msg: string; data?: unknown }
+
+export type UploadCallback = (result: UploadResult) => void
+
+/** What each function returns: false when no token is stored (nothing chosen, nothing sent). */
+export type UploadStart = false | undefined
+
+export interface UploadHelper {
+  /** Lets the user choose up to `count` pictures and uploads each; one callback per picture. */
+  uploadImage(count: number, callback: UploadCallback): UploadStart
+  /** Lets the user choose pictures and uploads the first one; the first argument is not read. */
+  uploadFiles(_unused: unknown, callback: UploadCallback): UploadStart
+  /** Uploads the file at `filePath` without a chooser. */
+  uploadWXAvatar(filePath: string, callback: UploadCallback): UploadStart
+}
+
+export interface UploadHelperOptions {
+  /** API base URL, without a trailing "/"; the `apiBaseUrl` setting when absent. */
+  baseUrl?: string
+  /** ms before an upload is given up. */
+  timeout?: number
+}
+
+export const uploadPath = operations.UploadImages.path
+export const uploadingText = '上传中...'
+export const networkFailureMsg = '网络异常，请重试'
+/** For an answer that carries no stored file: not JSON, or `status` true without `data.src`. */
+export const unreadableAnswerMsg = '上传失败，请重试'
+
+/** The toast of an upload that failed with an HTTP status; 404 adds the request's URL. */
+export const uploadStatusTexts: Readonly<Record<number, string>> = Object.freeze({
+  400: '请求参数错误',
+  401: '未授权，请登录',
+  403: '跨域拒绝访问',
+  404: '请求地址出错: ',
+  408: '请求超时',
+  500: '服务器内部错误',
+  501: '服务未实现',
+  502: '网关错误',
+  503: '服务不可用',
+  504: '网关超时',
+  505: 'HTTP版本不受支持',
+})
+
+const hideDelayMs = 250
+const statusToastMs = 1000
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+/**
+ * The endpoint's answer text as an `UploadResult`. Callers bind `data.src` as a picture once
+ * `status` holds, so an answer without a usable address is a failure, never a success.
+ */
+export function decodeUploadResult(text: string): UploadResult {
+  const body = parseJson(text)
+  if (!isRecord(body)) return { status: false, msg: unreadableAnswerMsg }
+  const msg = textOf(body.msg)
+  if (body.status !== true) {
+    return { status: false, msg: msg || unreadableAnswerMsg, data: body.data }
+  }
+  const data = isRecord(body.data) ? body.data : {}
+  const src = typeof data.src === 'string' ? data.src.trim() : ''
+  if (!src) return { status: false, msg: unreadableAnswerMsg }
+  const file: UploadedFile = { src }
+  if (typeof data.fileUrl === 'string' && data.fileUrl) file.fileUrl = data.fileUrl
+  return { status: true, msg, data: file }
+}
+
+/** The text shown for an upload that failed with HTTP status `statusCode`. */
+export function uploadFailureText(statusCode: number, url: string, body: string): string {
+  if (statusCode === 404) return `${uploadStatusTexts[404]}${url}`
+  const known = uploadStatusTexts[statusCode]
+  if (known) return known
+  const answer = parseJson(body)
+  const msg = isRecord(answer) ? textOf(answer.msg) : ''
+  return msg || unreadableAnswerMsg
+}
+
+function deliver(callback: UploadCallback, result: UploadResult): void {
+  try {
+    callback(result)
+  } catch (e) {
+    // One caller's fault must not stop the answers of the other pictures of the same choice.
+    console.error('[upload] callback failed', e)
+  }
+}
+
+function storedToken(): string {
+  const token = $db.get('userToken')
+  return typeof token === 'string' ? token : ''
+}
+
+export function createUploadHelper(options: UploadHelperOptions = {}): UploadHelper {
+  const endpoint = () => `${options.baseUrl ?? settings.apiBaseUrl}${uploadPath}`
+
+  /** The token, or '' after asking for the login prompt. */
+  function tokenOrLoginTip(): string {
+    const token = storedToken()
+    if (!token) $store.commit('showLoginTip', true)
+    return token
+  }
+
+  async function send(filePath: string, token: string, logFailure: boolean): Promise<UploadResult> {
+    const url = endpoint()
+    try {
+      const res = await uploadFile({
+        url,
+        name: 'file',
+        filePath,
+        header: {
+          Accept: 'application/json',
+          // The bridge leaves the content type to the browser, which adds the boundary.
+          'Content-Type': 'multipart/form-data',
+          Authorization: `Bearer ${token}`,
+        },
+        formData: { method: 'images.upload', upfile: filePath },
+        timeout: options.timeout ?? UPLOAD_TIMEOUT_MS,
+      })
+      if (res.statusCode >= 200 && res.statusCode < 300) return decodeUploadResult(res.data)
+      const text = uploadFailureText(res.statusCode, url, res.data)
+      showToast({ title: text, icon: 'none', duration: statusToastMs })
+      if (logFailure) console.error('交互失败', `HTTP ${res.statusCode}`)
+      return { status: false, msg: text }
+    } catch (e) {
+      // No answer at all (network, time-out): the caller still hears of it, so that nothing it
+      // shows for the upload waits forever.
+      if (logFailure) console.error('交互失败', errMsgOf(e) ?? e)
+      return { status: false, msg: networkFailureMsg }
+    } finally {
+      setTimeout(hideLoading, hideDelayMs)
+    }
+  }
+
+  function upload(paths: string[], token: string, callback: UploadCallback, log: boolean): void {
+    if (paths.length === 0) return
+    showLoading({ title: uploadingText })
+    for (const path of paths) {
+      void send(path, token, log).then((result) => deliver(callback, result))
+    }
+  }
+
+  function choose(count: number | undefined, then: (paths: string[]) => void): void {
+    chooseImage(count === undefined ? {} : { count }).then(
+      (chosen) => then(chosen.tempFilePaths),
+      (e: unknown) => {
+        if (!isBridgeCancel(e)) showToast({ title: failReason(e), icon: 'none' })
+      },
+    )
+  }
+
+  return Object.freeze({
+    uploadImage(count: number, callback: UploadCallback): UploadStart {
+      const token = tokenOrLoginTip()
+      if (!token) return false
+      const limit = Number.isFinite(count) ? Math.max(1, Math.floor(count)) : 1
+      choose(limit, (paths) => upload(paths, token, callback, false))
+      return undefined
+    },
+    uploadFiles(_unused: unknown, callback: UploadCallback): UploadStart {
+      const token = tokenOrLoginTip()
+      if (!token) return false
+      choose(undefined, (paths) => upload(paths.slice(0, 1), token, callback, true))
+      return undefined
+    },
+    uploadWXAvatar(filePath: string, callback: UploadCallback): UploadStart {
+      const token = tokenOrLoginTip()
+      if (!token) return false
+      upload([filePath], token, callback, true)
+      return undefined
+    },
+  })
+}
