@@ -1,5 +1,5 @@
 // @vitest-environment node
-import './memory-storage'
+import '../../support/memory-storage'
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { inspect } from 'node:util'

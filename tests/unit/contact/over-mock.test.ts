@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The gate through the app's HTTP client to the mock on loopback: what the server check receives
 // and where its real answers lead.
-import '../common/memory-storage'
+import '../../support/memory-storage'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApi, type ApiTable } from '@/common/api'
 import { lianxi } from '@/common/contact'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { checkBody, type Contract } from '../../../mock/contract'
-import './node-storage'
+import '../../support/memory-storage'
 
 const contract: Contract = {
   fields: {

@@ -1,7 +1,7 @@
 // Starting the mock on a free port for a test file, and plain calls to it.
 import { afterAll, beforeAll } from 'vitest'
 import { startMock, type MockOptions, type RunningMock } from '../../../mock/server'
-import './node-storage'
+import '../../support/memory-storage'
 
 /** A mock for the whole file; read `.current` inside tests. */
 export function useMock(options: MockOptions = {}): { current: RunningMock } {

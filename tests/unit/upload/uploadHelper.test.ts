@@ -1,5 +1,5 @@
 // @vitest-environment node
-import '../common/memory-storage'
+import '../../support/memory-storage'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mockClient, type ForcedAnswer, type MockClient } from '../../../mock/client'
 import { demoTokens, demoUserIds } from '../../../mock/seed'
