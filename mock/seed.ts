@@ -30,6 +30,12 @@ export const demoUserIds = {
 /** Password of every demo account (a demo value of this local stand-in, never a real one). */
 export const demoPassword = 'Demo@2024'
 
+/**
+ * The SMS code this stand-in "sends": it accepts this one code for every number once a code was
+ * asked for, and prints it on its own console instead of texting it.
+ */
+export const demoSmsCode = '123456'
+
 export interface DemoUser {
   id: number
   nickName: string
@@ -136,6 +142,23 @@ export interface DemoResume {
   }[]
 }
 
+/** A customer-service contact of `getAllCustomerService`. */
+export interface DemoCustomerService {
+  id: number
+  nickname: string
+  phoneNum: string
+  qrCodeUrl: string
+}
+
+/** An entry of `slider`; the qualification position reads `name`, `val` and `imageUrl`. */
+export interface DemoSlide {
+  id: number
+  name: string
+  val: string
+  /** Picture URLs joined by ",". */
+  imageUrl: string
+}
+
 /** The version code of this build (its app record), so the demo server offers no update. */
 export const demoAppVersionCode = 3005
 
@@ -146,6 +169,9 @@ export interface Seed {
   companies: DemoCompany[]
   recruitInfos: DemoRecruitInfo[]
   resumes: DemoResume[]
+  customerServices: DemoCustomerService[]
+  /** Slides by position (`where`), e.g. "Qualifications". */
+  slides: Record<string, DemoSlide[]>
   tokens: [token: string, userId: number][]
 }
 
@@ -515,6 +541,38 @@ export function createSeed(filesUrl: string): Seed {
     distributionStore: 1,
   }
 
+  const customerServices: DemoCustomerService[] = [
+    {
+      id: 1,
+      nickname: '招聘顾问 小周',
+      phoneNum: '400-000-0000',
+      qrCodeUrl: pic('/logo/logo.png'),
+    },
+    {
+      id: 2,
+      nickname: '企业服务 小林',
+      phoneNum: '0571-8000-0000',
+      qrCodeUrl: pic('/logo/logo.png'),
+    },
+  ]
+
+  const slides: Record<string, DemoSlide[]> = {
+    Qualifications: [
+      {
+        id: 1,
+        name: '营业执照',
+        val: '统一社会信用代码 91330106MA2H000000',
+        imageUrl: pic('/company/yunfan.png'),
+      },
+      {
+        id: 2,
+        name: '人力资源服务许可证',
+        val: '许可证编号 330106000000',
+        imageUrl: [pic('/logo/logo.png'), pic('/company/yunfan.png')].join(','),
+      },
+    ],
+  }
+
   const appVersion: AppVersion = {
     version: demoAppVersionCode,
     note: '修复已知问题，提升使用体验。',
@@ -528,11 +586,42 @@ export function createSeed(filesUrl: string): Seed {
     companies,
     recruitInfos,
     resumes,
+    customerServices,
+    slides,
     tokens: [
       [demoTokens.seeker, demoUserIds.seeker],
       [demoTokens.recruiter, demoUserIds.recruiter],
       [demoTokens.newcomer, demoUserIds.newcomer],
       [demoTokens.founder, demoUserIds.founder],
     ],
+  }
+}
+
+/** Contact quotas of `judgeCounts`: how many different users one may contact. */
+export const demoContactLimits: {
+  standard: number
+  /** With a valid paid plan. */
+  member: number
+  /** Exceptions by user id. */
+  byUser: Readonly<Record<number, number>>
+} = {
+  standard: 3,
+  member: 30,
+  // 赵子墨 has used up his contacts, so the plans prompt can be seen.
+  byUser: { [demoUserIds.seekerB]: 0 },
+}
+
+/** What the contact operations keep per world. */
+export interface DemoContactState {
+  /** The users each user has contacted, by user id. */
+  peers: Map<number, Set<number>>
+  /** Users who have published a circle post, and so may contact from the circle. */
+  circlePosters: Set<number>
+}
+
+export function createContactState(): DemoContactState {
+  return {
+    peers: new Map(),
+    circlePosters: new Set([demoUserIds.recruiter, demoUserIds.recruiterB]),
   }
 }

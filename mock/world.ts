@@ -5,10 +5,13 @@ import type { AppVersion, ShopConfig } from '../src/common/api/models'
 import {
   createSeed,
   type DemoCompany,
+  type DemoCustomerService,
+  type DemoSlide,
   type DemoRecruitInfo,
   type DemoResume,
   type DemoUser,
 } from './seed'
+import { createContactState, type DemoContactState } from './seed'
 import type { ForcedAnswer, RecordedRequest } from './types'
 
 export const defaultScope = 'default'
@@ -22,6 +25,13 @@ export interface StoredFile {
   name: string
 }
 
+/** An SMS code "sent" to a number for one purpose ("login", "register", "veri", "revoked"). */
+export interface SentSmsCode {
+  code: string
+  /** Milliseconds since the epoch. */
+  sentAt: number
+}
+
 export interface World {
   /** The server configuration that `shopConfigV2` answers. */
   config: ShopConfig
@@ -31,10 +41,17 @@ export interface World {
   companies: Map<number, DemoCompany>
   recruitInfos: DemoRecruitInfo[]
   resumes: DemoResume[]
+  customerServices: DemoCustomerService[]
+  /** Slides by position (`where`). */
+  slides: Record<string, DemoSlide[]>
+  /** SMS codes waiting to be used, by purpose and number ("login:13800000001"). */
+  smsCodes: Map<string, SentSmsCode>
   /** Bearer token → user id. */
   tokens: Map<string, number>
   /** Uploads by their path under the files base ("/upload/…"). */
   uploads: Map<string, StoredFile>
+  /** Contacts started (`judgeCounts`) and circle contact permissions. */
+  contact: DemoContactState
 }
 
 export interface ScopeState {
@@ -53,8 +70,12 @@ function createWorld(filesUrl: string): World {
     companies: new Map(seed.companies.map((c) => [c.id, c])),
     recruitInfos: seed.recruitInfos,
     resumes: seed.resumes,
+    customerServices: seed.customerServices,
+    slides: seed.slides,
+    smsCodes: new Map(),
     tokens: new Map(seed.tokens),
     uploads: new Map(),
+    contact: createContactState(),
   }
 }
 

@@ -2,12 +2,16 @@
 // by path. An area adds an operation by naming it in its module and listing the module here.
 import { operations, type Operation } from '../../src/common/api/operations'
 import type { Contract } from '../contract'
+import { authArea } from './auth'
 import { commonArea } from './common'
+import { contactArea } from './contact'
+import { contentArea } from './content'
+import { jobsArea } from './jobs'
 import type { AreaDefs, OperationDef } from './types'
 import { talentsArea } from './talents'
 import { userArea } from './user'
 
-const areas: AreaDefs[] = [commonArea, userArea, talentsArea]
+const areas: AreaDefs[] = [commonArea, userArea, talentsArea, authArea, contentArea, contactArea, jobsArea]
 
 export interface MockOperation {
   operation: Operation

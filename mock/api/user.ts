@@ -1,6 +1,6 @@
-// Operations of the user area: the signed-in user's record.
+// Operations of the user area: the signed-in user's record and the choice of identity.
 import type { DemoUser } from '../seed'
-import { expired, ok } from '../envelope'
+import { expired, fail, ok } from '../envelope'
 import type { World } from '../world'
 import type { AreaDefs } from './types'
 
@@ -36,6 +36,17 @@ export const userArea: AreaDefs = {
     handle({ world, userId }) {
       const user = userId === undefined ? undefined : world.users.get(userId)
       return user ? ok(userRecord(world, user), '获取成功') : expired()
+    },
+  },
+  // `id` is the identity: 1 recruiter, 2 job seeker.
+  ChoiceUserIdentity: {
+    contract: { fields: { id: 'integer' } },
+    handle({ world, userId, body }) {
+      const user = userId === undefined ? undefined : world.users.get(userId)
+      if (!user) return expired()
+      if (body.id !== 1 && body.id !== 2) return fail('身份类型不正确')
+      user.userIdentity = body.id
+      return ok(null, '设置成功')
     },
   },
 }
