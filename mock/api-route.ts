@@ -92,7 +92,7 @@ export async function handleApi(
     path: ctx.path,
     method: req.method,
     headers: maskHeaders(req.headers),
-    body: parsed.ok ? maskBody(parsed.body) : `<${parsed.msg}>`,
+    body: parsed.ok ? maskBody(parsed.body, chosen?.operation.name) : `<${parsed.msg}>`,
     userId: tokenUser,
   })
 

@@ -2,24 +2,22 @@
 import type { IncomingHttpHeaders } from 'node:http'
 
 const secretKey = /pass|pwd|token|secret|idnumber|idcard|cardno/i
-/** Fields that hold a one-time code; `sms` also sends a purpose ("login") as `code`, kept as is. */
+/** Fields that hold a one-time code. */
 const codeKey = /^(code|smscode|verifycode|vcode|captcha)$/i
-const digits = /^\s*\d+\s*$/
+/** Operations whose `code` is a purpose ("login", "register"…), not a secret. */
+const codeIsPurpose = new Set(['sms'])
 
 export const masked = '***'
 
-export function maskBody(value: unknown, depth = 0): unknown {
+export function maskBody(value: unknown, operation?: string, depth = 0): unknown {
   if (depth > 8 || value === null || typeof value !== 'object') return value
-  if (Array.isArray(value)) return value.map((v) => maskBody(v, depth + 1))
+  if (Array.isArray(value)) return value.map((v) => maskBody(v, operation, depth + 1))
+  const keepCode = operation !== undefined && codeIsPurpose.has(operation)
   const out: Record<string, unknown> = {}
   for (const [key, v] of Object.entries(value)) {
-    if (secretKey.test(key) && v !== '' && v !== null && v !== undefined) out[key] = masked
-    else if (
-      codeKey.test(key) &&
-      (typeof v === 'number' || (typeof v === 'string' && digits.test(v)))
-    )
-      out[key] = masked
-    else out[key] = maskBody(v, depth + 1)
+    const filled = v !== '' && v !== null && v !== undefined
+    if (filled && (secretKey.test(key) || (codeKey.test(key) && !keepCode))) out[key] = masked
+    else out[key] = maskBody(v, operation, depth + 1)
   }
   return out
 }

@@ -11,7 +11,15 @@ import type { AreaDefs, OperationDef } from './types'
 import { talentsArea } from './talents'
 import { userArea } from './user'
 
-const areas: AreaDefs[] = [commonArea, userArea, talentsArea, authArea, contentArea, contactArea, jobsArea]
+const areas: AreaDefs[] = [
+  commonArea,
+  userArea,
+  talentsArea,
+  authArea,
+  contentArea,
+  contactArea,
+  jobsArea,
+]
 
 export interface MockOperation {
   operation: Operation

@@ -181,7 +181,7 @@ const rows: Row[] = [
   },
   {
     case: 'exempt: an expired answer to needToken false sent without a header is handed on as is',
-    op: operations.passWordLogin,
+    op: operations.getInviteFriends,
     answer: envelope({ status: false, code: 14007, msg: '账号或密码错误', data: 14007 }, 401),
     gets: { status: false, code: 14007, msg: '账号或密码错误', data: 14007 },
   },
@@ -438,7 +438,7 @@ describe('request: secrets', () => {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args))
     }
     storeToken(seekerToken)
-    const params = { mobile: '13800000001', password: demoPassword }
+    const params = { account: '13800000001', pwd: demoPassword }
     await mock.force('passWordLogin', { kind: 'text', text: `echo ${demoPassword}` })
     await mock.force('userInfo', { kind: 'drop' })
     await mock.force('userInfo', { kind: 'status', status: 503 })

@@ -134,12 +134,9 @@ describe('requests that break the contract', () => {
     expect(
       (await post(mock.current.url, '/API/User/UserInfo', {}, { token: demoTokens.seeker })).status,
     ).toBe(404)
-    const sms = await post(mock.current.url, operations.sms.path, {
-      mobile: '13800000001',
-      code: 'login',
-    })
-    expect(sms.status).toBe(501)
-    expect((await envelope(sms)).msg).toBe('not implemented in the mock: sms')
+    const unanswered = await post(mock.current.url, operations.GetArticleClassify.path, {})
+    expect(unanswered.status).toBe(501)
+    expect((await envelope(unanswered)).msg).toBe('not implemented in the mock: GetArticleClassify')
   })
 })
 

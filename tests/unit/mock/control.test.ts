@@ -162,7 +162,7 @@ describe('the log and the attach hook', () => {
       await loud.close()
     }
     expect(lines).toHaveLength(2)
-    expect(lines[0]).toMatch(/^\[mock\] POST \/Api\/User\/PassWordLogin passWordLogin 501 \d+ms/)
+    expect(lines[0]).toMatch(/^\[mock\] POST \/Api\/User\/PassWordLogin passWordLogin 200 \d+ms/)
     expect(lines[1]).toMatch(/^\[mock\] POST \/api\/User\/UserInfo userInfo 200 \d+ms/)
     expect(lines.join('\n')).not.toMatch(/Secret|demo-token/)
   })

@@ -1,0 +1,211 @@
+// Operations of the account area: SMS codes, SMS and password login, registration, password reset.
+import { randomUUID } from 'node:crypto'
+import { fail, ok } from '../envelope'
+import { demoSmsCode, type DemoUser } from '../seed'
+import type { World } from '../world'
+import type { AreaDefs } from './types'
+
+export type SmsPurpose = 'login' | 'register' | 'veri' | 'revoked'
+
+const purposes: readonly SmsPurpose[] = ['login', 'register', 'veri', 'revoked']
+
+/** A code may be asked for again per number and purpose once this much time has passed. */
+export const smsResendMs = 60_000
+/** A code that waits longer than this is no longer accepted. */
+export const smsValidMs = 5 * 60_000
+
+const minPasswordLength = 6
+
+const mobilePattern = /^1[3-9]\d{9}$/
+
+/** The number as text; the register form of the app sends it as a JSON number. */
+function mobileOf(value: unknown): string {
+  return typeof value === 'number' || typeof value === 'string' ? String(value).trim() : ''
+}
+
+/** "138****0001": enough to tell the numbers apart on the console. */
+export function maskedMobile(mobile: string): string {
+  return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : '***'
+}
+
+function findByMobile(world: World, mobile: string): DemoUser | undefined {
+  for (const user of world.users.values()) if (user.mobile === mobile) return user
+  return undefined
+}
+
+function issueToken(world: World, userId: number): string {
+  const token = `mock-${randomUUID()}`
+  world.tokens.set(token, userId)
+  return token
+}
+
+function smsKey(purpose: SmsPurpose, mobile: string): string {
+  return `${purpose}:${mobile}`
+}
+
+/**
+ * Where the demo code goes instead of a text message: this process's own console. Test runs
+ * (which start the mock in-process) stay quiet.
+ */
+function announce(line: string): void {
+  if (process.env.VITEST) return
+  console.log(`[mock] ${line}`)
+}
+
+/**
+ * Uses up the code sent to `mobile` for one of `accepted`; the refusal's message otherwise.
+ * Exported for the other operations that ask for a code (account cancellation).
+ */
+export function takeSmsCode(
+  world: World,
+  mobile: string,
+  code: string,
+  accepted: readonly SmsPurpose[],
+  now = Date.now(),
+): { ok: true } | { ok: false; msg: string } {
+  let sent: { key: string; sentAt: number } | undefined
+  for (const purpose of accepted) {
+    const key = smsKey(purpose, mobile)
+    const entry = world.smsCodes.get(key)
+    if (entry && (!sent || entry.sentAt > sent.sentAt)) sent = { key, sentAt: entry.sentAt }
+  }
+  if (!sent) return { ok: false, msg: '请先获取验证码' }
+  if (now - sent.sentAt > smsValidMs) {
+    world.smsCodes.delete(sent.key)
+    return { ok: false, msg: '验证码已过期，请重新获取' }
+  }
+  if (code.trim() !== world.smsCodes.get(sent.key)?.code) return { ok: false, msg: '验证码错误' }
+  world.smsCodes.delete(sent.key)
+  return { ok: true }
+}
+
+function passwordProblem(password: string): string | undefined {
+  if (password === '') return '请设置登录密码'
+  if (password.length < minPasswordLength) return `密码长度不能少于${minPasswordLength}位`
+  if (/\s/.test(password)) return '密码不能包含空格'
+  return undefined
+}
+
+function createUser(world: World, mobile: string, password: string): DemoUser {
+  const id = Math.max(0, ...world.users.keys()) + 1
+  const user: DemoUser = {
+    id,
+    nickName: `用户${mobile.slice(-4)}`,
+    avatarImage: world.config.shopDefaultImage ?? '',
+    mobile,
+    email: '',
+    sex: 3,
+    birthday: '',
+    contentBody: '',
+    images: '',
+    userIdentity: '',
+    authState: 0,
+    companyAuthState: 0,
+    companyId: 0,
+    vipInfo: { isValid: false },
+    circleLifeVip: 0,
+    gradeName: '普通会员',
+    balance: '0.00',
+    talansId: 0,
+    password,
+    invitationCode: `QV${id}`,
+  }
+  world.users.set(id, user)
+  return user
+}
+
+export const authArea: AreaDefs = {
+  sms: {
+    contract: { fields: { mobile: 'numeric', code: 'string', method: 'string?' }, auth: 'none' },
+    handle({ world, body }) {
+      const mobile = mobileOf(body.mobile)
+      const purpose = body.code as SmsPurpose
+      if (!purposes.includes(purpose)) return fail('验证码用途不正确')
+      if (!mobilePattern.test(mobile)) return fail('手机号格式不正确')
+      const user = findByMobile(world, mobile)
+      if (purpose === 'register' && user) return fail('该手机号已注册，请直接登录')
+      if ((purpose === 'veri' || purpose === 'revoked') && !user) return fail('该手机号未注册')
+      const key = smsKey(purpose, mobile)
+      const now = Date.now()
+      const earlier = world.smsCodes.get(key)
+      if (earlier && now - earlier.sentAt < smsResendMs)
+        return fail('验证码发送过于频繁，请稍后再试')
+      world.smsCodes.set(key, { code: demoSmsCode, sentAt: now })
+      announce(`SMS code for ${maskedMobile(mobile)} (${purpose}): ${demoSmsCode}`)
+      return ok(null, '验证码已发送')
+    },
+  },
+
+  // Logs in by SMS code; with `type` "register" (or, without a type, with a password) it
+  // registers the number instead. Without a type an unknown number is registered on the spot.
+  smsLogin: {
+    contract: {
+      fields: {
+        mobile: 'numeric',
+        code: 'string',
+        platform: 'numeric?',
+        type: 'string?',
+        password: 'string?',
+        invitecode: 'string?',
+      },
+      auth: 'none',
+    },
+    handle({ world, body }) {
+      const mobile = mobileOf(body.mobile)
+      const code = body.code as string
+      const type = body.type as string | undefined
+      const password = typeof body.password === 'string' ? body.password : undefined
+      if (type !== undefined && type !== 'login' && type !== 'register') {
+        return fail('登录类型不正确')
+      }
+      if (!mobilePattern.test(mobile)) return fail('手机号格式不正确')
+      if (code.trim() === '') return fail('请输入短信验证码')
+      const registering = type === 'register' || (type === undefined && password !== undefined)
+      const existing = findByMobile(world, mobile)
+      if (registering) {
+        if (existing) return fail('该手机号已注册，请直接登录')
+        const problem = passwordProblem(password ?? '')
+        if (problem) return fail(problem)
+      } else if (type === 'login' && !existing) {
+        return fail('该手机号未注册，请先注册')
+      }
+      const taken = takeSmsCode(world, mobile, code, ['login', 'register'])
+      if (!taken.ok) return fail(taken.msg)
+      const user = existing ?? createUser(world, mobile, password ?? '')
+      return ok({ token: issueToken(world, user.id) }, registering ? '注册成功' : '登录成功')
+    },
+  },
+
+  passWordLogin: {
+    contract: { fields: { account: 'numeric', pwd: 'string' }, auth: 'none' },
+    handle({ world, body }) {
+      const user = findByMobile(world, mobileOf(body.account))
+      // One message for both, so the answer does not tell which numbers have an account.
+      if (!user || user.password === '' || user.password !== body.pwd) {
+        return fail('账号或密码错误')
+      }
+      return ok({ token: issueToken(world, user.id) }, '登录成功')
+    },
+  },
+
+  forgetPwd: {
+    contract: {
+      fields: { mobile: 'numeric', code: 'string', newpwd: 'string', repwd: 'string' },
+      auth: 'none',
+    },
+    handle({ world, body }) {
+      const mobile = mobileOf(body.mobile)
+      const newpwd = body.newpwd as string
+      if (!mobilePattern.test(mobile)) return fail('手机号格式不正确')
+      const problem = passwordProblem(newpwd)
+      if (problem) return fail(problem)
+      if (newpwd !== body.repwd) return fail('两次输入密码不一致')
+      const user = findByMobile(world, mobile)
+      if (!user) return fail('该手机号未注册')
+      const taken = takeSmsCode(world, mobile, body.code as string, ['veri'])
+      if (!taken.ok) return fail(taken.msg)
+      user.password = newpwd
+      return ok(null, '密码重置成功')
+    },
+  },
+}
