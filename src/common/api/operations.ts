@@ -1160,6 +1160,13 @@ export const operations = {
     needToken: true,
     label: 'Delete a verification record',
   },
+  editPwd: {
+    name: 'editPwd',
+    path: '/api/User/EditPwd',
+    methodName: 'user.editpwd',
+    needToken: true,
+    label: 'Change the password of the signed-in user',
+  },
 } satisfies Record<string, Operation>
 
 export type OperationName = keyof typeof operations

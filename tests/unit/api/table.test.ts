@@ -35,14 +35,17 @@ const unlisted =
     .split(/\s+/)
     .filter(Boolean)
 
+// Operations of our own that pages added beside the given ones.
+const added = ['editPwd']
+
 const all = Object.values(operations) as Operation[]
-const unlistedSet = new Set(unlisted)
-const given = all.filter((op) => !unlistedSet.has(op.name))
+const notGiven = new Set([...unlisted, ...added])
+const given = all.filter((op) => !notGiven.has(op.name))
 
 describe('the operation table', () => {
   it('holds the 69 operations with endpoints and the 92 without, each under its own name', () => {
     expect(unlisted).toHaveLength(92)
-    expect(all).toHaveLength(161)
+    expect(all).toHaveLength(161 + added.length)
     expect(given).toHaveLength(69)
     for (const name of unlisted) expect(operations).toHaveProperty(name)
     for (const [key, op] of Object.entries(operations)) expect(op.name).toBe(key)

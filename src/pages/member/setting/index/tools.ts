@@ -1,0 +1,69 @@
+// The settings page's rows: the fixed account entries and the tool rows shown by identity.
+
+/** A target that is no route: the WeChat-contact page, or the user's own home tab. */
+export type ToolFlag = { isKefu: true } | { isGaoXin: true }
+
+export type ToolTarget = string | ToolFlag
+
+export interface ToolEntry {
+  /** An icon of the control kit's set. */
+  icon: string
+  name: string
+  url: ToolTarget
+  /** The `userIdentity` values the row is shown for; absent: every user. */
+  showFor?: readonly unknown[]
+}
+
+export const settingRoutes = Object.freeze({
+  profile: '/pages/member/setting/userInfo/index',
+  password: '/pages/member/setting/userInfo/password',
+  revoked: '/pages/member/setting/revoked/revoked',
+  wechatContact: '/pages/member/advert/wechatContact',
+  recruiterHome: '/pages/index/index/hrIndex',
+  seekerHome: '/pages/index/index/qzIndex',
+})
+
+export const movedToolList: readonly ToolEntry[] = Object.freeze([
+  {
+    icon: 'orders-o',
+    name: '公司岗位',
+    url: '/pages/enterprise/companypost/companypost',
+    showFor: [1],
+  },
+  { icon: 'bookmark-o', name: '公司详情', url: '/pages/enterprise/index/index', showFor: [1] },
+  { icon: 'service-o', name: '我的客服', url: { isKefu: true } },
+  { icon: 'coupon-o', name: '高薪机会', url: { isGaoXin: true }, showFor: [2] },
+  { icon: 'coupon-o', name: '人才推荐', url: { isGaoXin: true }, showFor: [1] },
+  { icon: 'bars', name: '历史举报', url: '/pages/member/historyReport/historyReport' },
+])
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * The identity field of the held user record as it is, or undefined when no record is held (an
+ * empty text after a log-out, null after an expired session, an empty record at start).
+ */
+export function identityOfRecord(userInfo: unknown): unknown {
+  return isRecord(userInfo) ? userInfo.userIdentity : undefined
+}
+
+/** The record's phone number as text; '' when there is none. */
+export function mobileOfRecord(userInfo: unknown): string {
+  if (!isRecord(userInfo)) return ''
+  const { mobile } = userInfo
+  if (typeof mobile === 'number') return String(mobile)
+  return typeof mobile === 'string' ? mobile.trim() : ''
+}
+
+/**
+ * The tool rows for an identity, in table order. The match is exact: an identity held as text
+ * ("1") matches no list, and no identity only the rows shown to everyone.
+ */
+export function filteredMovedList(
+  identity: unknown,
+  list: readonly ToolEntry[] = movedToolList,
+): ToolEntry[] {
+  return list.filter((entry) => !Array.isArray(entry.showFor) || entry.showFor.includes(identity))
+}
