@@ -1,4 +1,5 @@
-// Operations of the account area: SMS codes, SMS and password login, registration, password reset.
+// Operations of the account area: SMS codes, SMS and password login, registration, password reset,
+// and the sign-in of the WeChat flow (pending sessions that an SMS login binds to an account).
 import { randomUUID } from 'node:crypto'
 import { fail, ok } from '../envelope'
 import { demoSmsCode, type DemoUser } from '../seed'
@@ -114,6 +115,44 @@ function createUser(world: World, mobile: string, password: string): DemoUser {
   return user
 }
 
+/**
+ * A WeChat sign-in waiting for its account: opened by `onLogin`, bound by an SMS login that
+ * names it. This stand-in has no WeChat behind it, so a login code is never tied to an account
+ * by itself and an encrypted phone number cannot be read.
+ */
+interface WechatSession {
+  userId?: number
+}
+
+const wechatSessions = new WeakMap<World, Map<string, WechatSession>>()
+
+/** A scope's reset makes a new world, and with it an empty list of sessions. */
+function sessionsOf(world: World): Map<string, WechatSession> {
+  let sessions = wechatSessions.get(world)
+  if (!sessions) {
+    sessions = new Map()
+    wechatSessions.set(world, sessions)
+  }
+  return sessions
+}
+
+function wechatSessionOf(world: World, id: string): WechatSession | undefined {
+  return id.trim() === '' ? undefined : sessionsOf(world).get(id)
+}
+
+export const sessionLostText = '登录信息已失效，请重新登录'
+/** The server's code for a WeChat sign-in it no longer knows. */
+export const sessionLostCode = 500
+
+/** The identity and company the WeChat phone-number login routes by. */
+function routingOf(world: World, user: DemoUser) {
+  const company = world.companies.get(user.companyId)
+  return {
+    userIdentity: user.userIdentity,
+    company: company ? { id: company.id, name: company.name } : {},
+  }
+}
+
 export const authArea: AreaDefs = {
   sms: {
     contract: { fields: { mobile: 'numeric', code: 'string', method: 'string?' }, auth: 'none' },
@@ -147,10 +186,16 @@ export const authArea: AreaDefs = {
         type: 'string?',
         password: 'string?',
         invitecode: 'string?',
+        // The pending WeChat sign-in that this login binds to the number's account.
+        sessionAuthId: 'string?',
       },
       auth: 'none',
     },
     handle({ world, body }) {
+      const sessionAuthId = typeof body.sessionAuthId === 'string' ? body.sessionAuthId : undefined
+      const session =
+        sessionAuthId === undefined ? undefined : wechatSessionOf(world, sessionAuthId)
+      if (sessionAuthId !== undefined && !session) return fail(sessionLostText)
       const mobile = mobileOf(body.mobile)
       const code = body.code as string
       const type = body.type as string | undefined
@@ -172,6 +217,7 @@ export const authArea: AreaDefs = {
       const taken = takeSmsCode(world, mobile, code, ['login', 'register'])
       if (!taken.ok) return fail(taken.msg)
       const user = existing ?? createUser(world, mobile, password ?? '')
+      if (session) session.userId = user.id
       return ok({ token: issueToken(world, user.id) }, registering ? '注册成功' : '登录成功')
     },
   },
@@ -206,6 +252,49 @@ export const authArea: AreaDefs = {
       if (!taken.ok) return fail(taken.msg)
       user.password = newpwd
       return ok(null, '密码重置成功')
+    },
+  },
+
+  // A WeChat login code opens a pending sign-in; its id comes back as `otherData`.
+  onLogin: {
+    contract: { fields: { code: 'string' }, auth: 'none' },
+    handle({ world, body }) {
+      if ((body.code as string).trim() === '') return fail('登录凭证不能为空')
+      const id = `wx-${randomUUID()}`
+      sessionsOf(world).set(id, {})
+      return ok({}, '请绑定手机号', id)
+    },
+  },
+
+  // Only a sign-in already bound by an SMS login can finish here: the stand-in cannot decrypt
+  // the phone number that WeChat hands over.
+  loginByGetPhoneNumber: {
+    contract: {
+      fields: { sessionAuthId: 'string', iv: 'string?', code: 'string?', invitecode: 'string?' },
+      auth: 'none',
+    },
+    handle({ world, body }) {
+      const session = wechatSessionOf(world, body.sessionAuthId as string)
+      if (!session) return fail(sessionLostText, sessionLostCode)
+      const user = session.userId === undefined ? undefined : world.users.get(session.userId)
+      if (!user) return fail('暂无法获取微信手机号，请使用短信验证码登录')
+      return ok({ token: issueToken(world, user.id) }, '登录成功', routingOf(world, user))
+    },
+  },
+
+  // A bound sign-in answers its token; an unbound one answers its id, for the SMS page to bind.
+  loginByDecodeEncryptedData: {
+    contract: {
+      fields: { sessionAuthId: 'string', encryptedData: 'string?', iv: 'string?' },
+      auth: 'none',
+    },
+    handle({ world, body }) {
+      const sessionAuthId = body.sessionAuthId as string
+      const session = wechatSessionOf(world, sessionAuthId)
+      if (!session) return fail(sessionLostText)
+      const user = session.userId === undefined ? undefined : world.users.get(session.userId)
+      if (!user) return ok({ sessionAuthId }, '请绑定手机号')
+      return ok({ token: issueToken(world, user.id) }, '登录成功')
     },
   },
 }
