@@ -1,5 +1,5 @@
 // The permission explanations shown before the phone asks for a permission.
-import { registerPermissionExplanations, type PermissionExplanations } from '@/bridge'
+import { registerPermissionExplanations, type PermissionExplanations } from '@/bridge/permission'
 
 const mediaText = '为了正常上传视频或者图片, 我们需要申请您设备的相机和存储权限'
 const locationEditText = '为了编辑位置信息, 我们需要申请您设备的位置权限'

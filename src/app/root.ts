@@ -1,6 +1,6 @@
 // The root component's work: on launch the version check, the server configuration, the area tree
 // and the hidden platform tab bar; on every show `initIM`, which the private chat calls as well.
-import { getAppRuntime, openURL } from '@/bridge'
+import { getAppRuntime, openURL } from '@/bridge/runtime'
 import { api, type ApiResponse, type UserInfo } from '@/common/api'
 import { $db } from '@/common/db'
 import { $store } from '@/common/store'

@@ -61,6 +61,9 @@ function toBridgeError(name: string, err: unknown): BridgeError {
   return bridgeFail(name, err instanceof Error ? err.message : String(err))
 }
 
+// Defining a capability touches nothing outside the function it returns; saying so lets the build
+// drop the capabilities no code calls instead of keeping every module of the bridge.
+/* @__NO_SIDE_EFFECTS__ */
 export function defineCapability<O, T, D = T>(
   def: CapabilityDefinition<O, T, D>,
 ): Capability<O, T, D> {

@@ -1,4 +1,7 @@
 // The bridge to the phone, written for the browser; tests replace capabilities with doubles.
+// Code that start-up loads imports the capability modules themselves ('@/bridge/runtime'…), not
+// this index: every module reached from start-up lands in the entry chunk, and through here that
+// would be every capability a page uses.
 export * from './errors'
 export { defineCapability } from './capability'
 export type { Callbacks, Capability, CapabilityDefinition } from './capability'

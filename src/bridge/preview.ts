@@ -1,5 +1,4 @@
 // Full-screen preview of pictures, on Vant's image preview.
-import { showImagePreview } from 'vant'
 import { defineCapability } from './capability'
 import { bridgeFail } from './errors'
 
@@ -26,8 +25,8 @@ export const previewImage = defineCapability<PreviewImageOptions, PreviewImageRe
   async run({ urls, current }) {
     const images = urls.filter((u) => typeof u === 'string' && u !== '')
     if (images.length === 0) throw bridgeFail('previewImage', 'urls is empty')
-    // The viewer's styles come with its first use rather than with every page.
-    await import('vant/es/image-preview/style')
+    // The viewer and its styles come with its first use rather than with the app's start.
+    const { showImagePreview } = await import('./preview-viewer')
     showImagePreview({
       images,
       startPosition:

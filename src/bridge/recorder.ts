@@ -1,7 +1,8 @@
 // The app's one recorder (MediaRecorder on the microphone): start, stop and its three events.
 import { defineCapability } from './capability'
-import { BridgeError, bridgeFail, type BridgeFail } from './errors'
+import { bridgeFail, type BridgeError, type BridgeFail } from './errors'
 import { createTempFile } from './files'
+import type { RecordingSession } from './recorder-session'
 
 export interface RecorderStartOptions {
   /** Longest recording in milliseconds, after which the recorder stops by itself (60000 when absent, at most 600000). */
@@ -31,31 +32,8 @@ export interface RecordingAnswer {
   duration?: number
 }
 
-interface RecordingSession {
-  /** Ends the recording and answers its bytes (and its length when the session knows it). */
-  stop(): Promise<{ file: Blob; duration?: number }>
-  /** Ends the recording without keeping it. */
-  discard(): void
-  setOnError(handler: (err: BridgeError) => void): void
-}
-
 export const DEFAULT_RECORD_MS = 60000
 export const MAX_RECORD_MS = 600000
-
-const mimeTypes = ['audio/webm;codecs=opus', 'audio/webm', 'audio/mp4', 'audio/ogg;codecs=opus']
-
-function pickMimeType(): string | undefined {
-  if (typeof MediaRecorder.isTypeSupported !== 'function') return undefined
-  return mimeTypes.find((t) => MediaRecorder.isTypeSupported(t))
-}
-
-function mediaReason(e: unknown): string {
-  if (e instanceof Error && (e.name === 'NotAllowedError' || e.name === 'SecurityError')) {
-    return 'auth denied'
-  }
-  if (e instanceof Error && e.name === 'NotFoundError') return '未找到麦克风'
-  return e instanceof Error ? e.message : String(e)
-}
 
 /** Opens the microphone and starts recording; exported for the manager and its double. */
 export const startRecord = defineCapability<
@@ -71,53 +49,8 @@ export const startRecord = defineCapability<
     typeof MediaRecorder === 'undefined'
       ? '当前浏览器不支持录音'
       : undefined,
-  async run() {
-    let stream: MediaStream
-    try {
-      stream = await navigator.mediaDevices.getUserMedia({ audio: true })
-    } catch (e) {
-      throw bridgeFail('startRecord', mediaReason(e))
-    }
-    const release = () => stream.getTracks().forEach((t) => t.stop())
-    const mimeType = pickMimeType()
-    let recorder: MediaRecorder
-    try {
-      recorder = new MediaRecorder(stream, mimeType ? { mimeType } : undefined)
-    } catch (e) {
-      release()
-      throw bridgeFail('startRecord', mediaReason(e))
-    }
-    const chunks: Blob[] = []
-    let onError: ((err: BridgeError) => void) | undefined
-    recorder.ondataavailable = (e) => {
-      if (e.data.size > 0) chunks.push(e.data)
-    }
-    recorder.onerror = () => {
-      release()
-      onError?.(bridgeFail('startRecord', '录音中断'))
-    }
-    recorder.start()
-    return {
-      stop: () =>
-        new Promise((resolve) => {
-          recorder.onstop = () => {
-            release()
-            resolve({
-              file: new Blob(chunks, { type: recorder.mimeType || mimeType || 'audio/webm' }),
-            })
-          }
-          recorder.stop()
-        }),
-      discard: () => {
-        recorder.onstop = null
-        if (recorder.state !== 'inactive') recorder.stop()
-        release()
-      },
-      setOnError: (handler) => {
-        onError = handler
-      },
-    }
-  },
+  // The microphone code is loaded on the first recording.
+  run: async () => (await import('./recorder-session')).openRecordingSession(),
   fromDouble: (answer) => ({
     stop: async () => ({
       file: answer?.file ?? new Blob([], { type: 'audio/webm' }),

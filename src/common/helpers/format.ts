@@ -1,7 +1,8 @@
 // Formatting and check helpers: date texts, input checks and copying to the clipboard.
 import dayjs, { type Dayjs } from 'dayjs'
 import { showToast } from '@/kit'
-import { failReason, setClipboardData } from '@/bridge'
+import { setClipboardData } from '@/bridge/clipboard'
+import { failReason } from '@/bridge/errors'
 
 export type DateInput = string | number | Date | null | undefined
 

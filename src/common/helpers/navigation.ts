@@ -9,7 +9,7 @@ import {
   switchTab,
   type QueryRecord,
 } from '@/kit'
-import { httpUrlOf, openURL } from '@/bridge'
+import { httpUrlOf, openURL } from '@/bridge/runtime'
 import { api } from '@/common/api'
 import { navLinkType, paymentType } from '@/common/constants'
 import { $store } from '@/common/store'

@@ -1,13 +1,8 @@
 // The upload helper: pictures chosen on the phone, or a file already on it, sent to the upload
 // endpoint with the bearer token; every upload ends in exactly one callback with an `UploadResult`.
-import {
-  chooseImage,
-  errMsgOf,
-  failReason,
-  isBridgeCancel,
-  UPLOAD_TIMEOUT_MS,
-  uploadFile,
-} from '@/bridge'
+import { errMsgOf, failReason, isBridgeCancel } from '@/bridge/errors'
+import { chooseImage } from '@/bridge/image'
+import { UPLOAD_TIMEOUT_MS, uploadFile } from '@/bridge/upload'
 import { hideLoading, showLoading, showToast } from '@/kit'
 import { operations } from '@/common/api/operations'
 import { $db } from '@/common/db'
