@@ -2,6 +2,7 @@
 // end-to-end tests. It ends with one line "N passed, N failed"; a failed step counts as a failure.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { cpus } from 'node:os'
 
 const bin = (name) => `./node_modules/.bin/${name}`
 let passed = 0
@@ -15,6 +16,10 @@ function step(label, cmd, args) {
   return ok
 }
 
+// Each browser test file drives its own Chromium: a few at a time keeps a smaller machine from
+// timing out, while the unit tests use every core.
+const workers = { unit: undefined, e2e: Math.max(2, Math.min(6, Math.floor(cpus().length / 2))) }
+
 function vitest(project) {
   mkdirSync('test-results', { recursive: true })
   const out = `test-results/vitest-${project}.json`
@@ -27,6 +32,7 @@ function vitest(project) {
     '--reporter=default',
     '--reporter=json',
     `--outputFile.json=${out}`,
+    ...(workers[project] ? [`--maxWorkers=${workers[project]}`] : []),
   ])
   if (existsSync(out)) {
     const r = JSON.parse(readFileSync(out, 'utf8'))

@@ -88,6 +88,21 @@ function claimOutput(): { dir: string; release(): void } {
   }
 }
 
+/**
+ * Vitest runs with NODE_ENV "test", which Vite would carry into the bundle (Vant, for one, then
+ * gives every field the same id): the builds are production builds like a deployment's.
+ */
+async function asProduction(run: () => Promise<unknown>): Promise<void> {
+  const before = process.env.NODE_ENV
+  process.env.NODE_ENV = 'production'
+  try {
+    await run()
+  } finally {
+    if (before === undefined) delete process.env.NODE_ENV
+    else process.env.NODE_ENV = before
+  }
+}
+
 async function buildApp(outDir: string, mockPort: number, appPort: number): Promise<void> {
   await build({
     root,
@@ -141,7 +156,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
     const appDir = join(output.dir, 'app')
     const kitDir = join(output.dir, 'kit')
     const [appPort = 0, kitPort = 0] = await freePorts(2)
-    await Promise.all([buildApp(appDir, mock.port, appPort), buildKitEntry(kitDir)])
+    await asProduction(() =>
+      Promise.all([buildApp(appDir, mock.port, appPort), buildKitEntry(kitDir)]),
+    )
     const app = await serve(appDir, appPort)
     closers.push(() => app.close())
     const kit = await serve(kitDir, kitPort)

@@ -1,0 +1,148 @@
+// A list of pictures that upload one after another as they are picked, shared by the real-name
+// photos and the profile's featured pictures.
+import { computed, ref } from 'vue'
+import { chooseImage, failReason, httpUrlOf, isBridgeCancel, releaseTempFile } from '@/bridge'
+import { showToast } from '@/kit'
+import { $upload, type UploadResult } from '@/common/upload'
+
+export type PictureStatus = 'uploading' | 'success' | 'failed'
+
+export interface PictureEntry {
+  key: number
+  /**
+   * What the tile shows: the local file while it uploads or after it failed, the file server's
+   * address once `status` is "success" (and only then).
+   */
+  url: string
+  status: PictureStatus
+  /** "上传中" while uploading, "上传失败" after a failure, else empty. */
+  message: string
+}
+
+export interface PictureUploadOptions {
+  /** At most this many pictures in the list. */
+  max: number
+  /** Called with the file server's address of each picture that uploaded. */
+  onUploaded?(url: string): void
+  /** Sends one local file; the app's upload helper when absent. */
+  send?(path: string): Promise<UploadResult>
+  /** The wait between an upload's answer and reading it. */
+  answerDelayMs?: number
+}
+
+export const uploadingMessage = '上传中'
+export const failedMessage = '上传失败'
+const loginFirst = '请先登录'
+
+function sendWithHelper(path: string): Promise<UploadResult> {
+  return new Promise<UploadResult>((resolve) => {
+    const started = $upload.uploadWXAvatar(path, resolve)
+    // No token: the helper has asked for the login prompt and sends nothing.
+    if (started === false) resolve({ status: false, msg: loginFirst })
+  })
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+let keySeq = 0
+
+export function usePictureUploads(options: PictureUploadOptions) {
+  const send = options.send ?? sendWithHelper
+  const answerDelayMs = options.answerDelayMs ?? 1000
+  const entries = ref<PictureEntry[]>([])
+  let tail: Promise<void> = Promise.resolve()
+
+  const uploading = computed(() => entries.value.some((e) => e.status === 'uploading'))
+  const failed = computed(() => entries.value.some((e) => e.status === 'failed'))
+  /** The file server's addresses of the uploaded and loaded pictures, in list order. */
+  const urls = computed(() => entries.value.filter((e) => e.status === 'success').map((e) => e.url))
+  const room = computed(() => Math.max(0, options.max - entries.value.length))
+
+  /** Pictures already on the file server; an address that is not http(s) is left out. */
+  function load(addresses: string[]): void {
+    entries.value = addresses.flatMap((a) => {
+      const url = httpUrlOf(a)
+      return url ? [{ key: ++keySeq, url, status: 'success' as const, message: '' }] : []
+    })
+  }
+
+  async function uploadOne(entry: PictureEntry, path: string): Promise<void> {
+    // Deleted before its turn came: nothing to send.
+    if (!entries.value.includes(entry)) return
+    let result: UploadResult
+    try {
+      result = await send(path)
+    } catch {
+      result = { status: false, msg: failedMessage }
+    }
+    await wait(answerDelayMs)
+    // Deleted while it uploaded: nothing of it stays.
+    if (!entries.value.includes(entry)) return
+    const url = result.status ? httpUrlOf(result.data.src) : undefined
+    if (url) {
+      entry.status = 'success'
+      entry.message = ''
+      entry.url = url
+      releaseTempFile(path)
+      options.onUploaded?.(url)
+      return
+    }
+    entry.status = 'failed'
+    entry.message = failedMessage
+    showToast({ title: result.msg || failedMessage, icon: 'none' })
+  }
+
+  /** Appends the local files and queues their uploads behind those still running. */
+  function add(paths: string[]): void {
+    for (const path of paths.slice(0, room.value)) {
+      entries.value.push({
+        key: ++keySeq,
+        url: path,
+        status: 'uploading',
+        message: uploadingMessage,
+      })
+      // The list's own (reactive) copy, so that later changes show.
+      const entry = entries.value[entries.value.length - 1] as PictureEntry
+      tail = tail.then(() => uploadOne(entry, path))
+    }
+  }
+
+  /** Lets the user pick as many pictures as there is room for, then uploads them. */
+  async function pick(): Promise<void> {
+    const count = room.value
+    if (count <= 0) return
+    try {
+      const chosen = await chooseImage({
+        count,
+        sizeType: ['compressed'],
+        sourceType: ['album', 'camera'],
+      })
+      add(chosen.tempFilePaths)
+    } catch (e) {
+      if (!isBridgeCancel(e)) showToast({ title: failReason(e), icon: 'none' })
+    }
+  }
+
+  function remove(index: number): void {
+    const [gone] = entries.value.splice(index, 1)
+    if (gone && gone.status !== 'success') releaseTempFile(gone.url)
+  }
+
+  function clear(): void {
+    for (const e of entries.value) if (e.status !== 'success') releaseTempFile(e.url)
+    entries.value = []
+  }
+
+  /** Resolves once every upload queued so far, and any queued meanwhile, has settled. */
+  async function settled(): Promise<void> {
+    let seen: Promise<void>
+    do {
+      seen = tail
+      await seen
+    } while (seen !== tail)
+  }
+
+  return { entries, uploading, failed, urls, room, load, add, pick, remove, clear, settled }
+}
+
+export type PictureUploads = ReturnType<typeof usePictureUploads>
