@@ -7,6 +7,7 @@ import { $store } from '@/common/store'
 import type { ImClient } from '@/im'
 import { hideTabBar, onAppShow, onLaunch, showModal, showToast } from '@/kit'
 import { getImClient, imTokenInUse, storedToken } from './im'
+import { isRecord } from '@/common/guards'
 
 /** Registers the launch and show steps; called once in the root component's setup. */
 export function useAppRoot(): void {
@@ -17,10 +18,6 @@ export function useAppRoot(): void {
 /** The launch step: its three server calls run side by side; resolves when all have ended. */
 export async function launchApp(): Promise<void> {
   await Promise.all([checkVersion(), loadConfig(), loadAreaList(), hideKitTabBar()])
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function text(value: unknown): string {

@@ -12,6 +12,7 @@ import type { ApiResponse } from './api/types'
 import { $db } from './db'
 import { settings } from './settings'
 import { $store } from './store'
+import { isRecord } from '@/common/guards'
 
 /** What the API table hands the client with each request. */
 export interface RequestOptions {
@@ -56,10 +57,6 @@ export class HttpError extends Error {
 
 type Body =
   { kind: 'none' } | { kind: 'record'; value: Record<string, unknown> } | { kind: 'other' }
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function readBody(data: unknown): Body {
   if (data === undefined || data === null) return { kind: 'none' }

@@ -8,6 +8,7 @@ import { operations } from '@/common/api/operations'
 import { $db } from '@/common/db'
 import { settings } from '@/common/settings'
 import { $store } from '@/common/store'
+import { isRecord } from '@/common/guards'
 
 /** A stored file: `src` the picture's address, `fileUrl` that of a document. */
 export interface UploadedFile {
@@ -70,10 +71,6 @@ function parseJson(text: string): unknown {
   } catch {
     return undefined
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function textOf(value: unknown): string {

@@ -8,6 +8,7 @@ import { toLoginSuccessHandleBack } from '@/common/helpers'
 import { $store } from '@/common/store'
 import { hideToast, showToast } from '@/kit'
 import type { SmsLoginRequest } from '@/components/login/types'
+import { isRecord } from '@/common/guards'
 
 /** A mainland mobile number: eleven digits beginning 13 to 19. */
 const mobilePattern = /^1[3-9]\d{9}$/
@@ -21,10 +22,6 @@ export function mobileProblem(mobile: string): string | undefined {
   if (mobile.trim() === '') return '请输入手机号'
   if (!isMobileNumber(mobile)) return '手机号格式不正确'
   return undefined
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The token of a login answer; only a non-empty text counts. */

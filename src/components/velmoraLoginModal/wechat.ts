@@ -9,6 +9,7 @@ import { $store, type UserInfo } from '@/common/store'
 import { closeSplashscreen, navigateTo, reLaunch, showToast, switchTab } from '@/kit'
 import { storedInviteCode, toast, tokenOf } from './smsCode'
 import type { DecodeLoginRequest, PhoneNumberEvent } from './types'
+import { isRecord } from '@/common/guards'
 
 export const wechatRoutes = Object.freeze({
   chooseIdentity: '/pages/homePage/selectId/index',
@@ -27,10 +28,6 @@ const routeDelayMs = 500
 const sessionLostCode = 500
 
 const ignore = (): void => undefined
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function nonEmptyText(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)

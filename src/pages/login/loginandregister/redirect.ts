@@ -3,7 +3,8 @@
 import type { ApiResponse } from '@/common/api'
 import { $store } from '@/common/store'
 import { closeSplashscreen, reLaunch } from '@/kit'
-import { isRecord, targetAfterLogin } from './rules'
+import { isRecord } from '@/common/guards'
+import { targetAfterLogin } from './rules'
 
 export type Relaunch = (url: string) => void
 

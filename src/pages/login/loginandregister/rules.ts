@@ -1,5 +1,6 @@
 // The login page's own rules: the register password, the SMS code length, and where a signed-in
 // user goes by identity and company.
+import { isRecord } from '@/common/guards'
 
 export const passwordRuleText = '请设置6位或以上含大小写字母、数字、符号的密码'
 
@@ -26,10 +27,6 @@ export const routesAfterLogin = Object.freeze({
   createCompany: '/pages/enterprise/createEnterprise/index',
   seekerHome: '/pages/index/index/qzIndex',
 })
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** 1 or 2; null when none is chosen (absent, null, 0, empty); 'other' for anything else. */
 export function identityOf(value: unknown): 1 | 2 | null | 'other' {

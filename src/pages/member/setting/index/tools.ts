@@ -1,4 +1,5 @@
 // The settings page's rows: the fixed account entries and the tool rows shown by identity.
+import { isRecord } from '@/common/guards'
 
 /** A target that is no route: the WeChat-contact page, or the user's own home tab. */
 export type ToolFlag = { isKefu: true } | { isGaoXin: true }
@@ -36,10 +37,6 @@ export const movedToolList: readonly ToolEntry[] = Object.freeze([
   { icon: 'coupon-o', name: '人才推荐', url: { isGaoXin: true }, showFor: [1] },
   { icon: 'bars', name: '历史举报', url: '/pages/member/historyReport/historyReport' },
 ])
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /**
  * The identity field of the held user record as it is, or undefined when no record is held (an

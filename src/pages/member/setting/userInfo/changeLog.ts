@@ -6,6 +6,7 @@ import type { ApiResponse } from '@/common/api'
 import { TimeDate } from '@/common/helpers'
 import { usePaginator } from '@/common/paginator'
 import type { ChangeLogQuery, ProfileChangeEntry } from './types'
+import { isRecord } from '@/common/guards'
 
 export const changeTabs = [
   { name: '全部', changeType: 0 },
@@ -53,10 +54,6 @@ export function shownChange(entry: ProfileChangeEntry): ShownChange {
     pictures: value ? value.split(',').flatMap((u) => httpUrlOf(u) ?? []) : [],
     timeText: TimeDate(textOf(entry.createTime)).timeAgo,
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The entries and the page count of an answer's `otherData`. */
