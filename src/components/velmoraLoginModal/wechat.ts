@@ -10,12 +10,10 @@ import { closeSplashscreen, navigateTo, reLaunch, showToast, switchTab } from '@
 import { storedInviteCode, toast, tokenOf } from './smsCode'
 import type { DecodeLoginRequest, PhoneNumberEvent } from './types'
 import { isRecord } from '@/common/guards'
+import { identityRoutes, targetByIdentity } from '@/common/identity-routing'
 
 export const wechatRoutes = Object.freeze({
-  chooseIdentity: '/pages/homePage/selectId/index',
-  recruiterHome: '/pages/index/index/hrIndex',
-  createCompany: '/pages/enterprise/createEnterprise/index',
-  seekerHome: '/pages/index/index/qzIndex',
+  ...identityRoutes,
   bindBySms: '/pages/login/loginBySMS/loginBySMS',
 })
 
@@ -34,32 +32,17 @@ function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined
 }
 
-function hasCompany(company: unknown): boolean {
-  if (company === undefined || company === null || company === '') return false
-  return JSON.stringify(company) !== '{}'
-}
-
 function relaunch(url: string, closeSplash = false): void {
   void reLaunch({ url, success: closeSplash ? () => closeSplashscreen() : undefined, fail: ignore })
 }
 
 /** Where a phone-number login goes, by the identity and company of its `otherData`. */
 export function routeAfterPhoneLogin(otherData: unknown): void {
-  const routing = isRecord(otherData) ? otherData : {}
-  const identity = routing.userIdentity
-  if (identity === undefined || identity === null || identity === '' || identity === 0) {
-    relaunch(wechatRoutes.chooseIdentity)
-    return
-  }
-  const n = Number(identity)
-  if (n === 1) {
-    $store.commit('userIdentity', 1)
-    if (hasCompany(routing.company)) relaunch(wechatRoutes.recruiterHome)
-    else relaunch(wechatRoutes.createCompany, true)
-  } else if (n === 2) {
-    $store.commit('userIdentity', 2)
-    relaunch(wechatRoutes.seekerHome)
-  }
+  const target = targetByIdentity(isRecord(otherData) ? otherData : {})
+  if (!target) return
+  if (target.identity) $store.commit('userIdentity', target.identity)
+  // Only company creation is a start's last stop here, so only it closes the splash.
+  relaunch(target.url, target.url === wechatRoutes.createCompany)
 }
 
 export interface WechatFlowOptions {
