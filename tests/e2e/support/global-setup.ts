@@ -1,60 +1,15 @@
 // Global set-up of the end-to-end tests: the mock, both builds and their preview servers, once per run.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { build, loadEnv, preview, type PreviewServer } from 'vite'
+import { build } from 'vite'
 import type { TestProject } from 'vitest/node'
 import { startMock } from '../../../mock/server'
+import { appSettings, freePorts, host, root, serve } from '../../../scripts/local-servers'
 import { findChromium } from './chromium'
 import './provided'
 
-const root = fileURLToPath(new URL('../../..', import.meta.url))
 const kitRoot = join(root, 'tests/e2e/app')
 const outRoot = join(root, 'dist-e2e')
-const host = '127.0.0.1'
-
-// The development settings address the mock and the app at their fixed development ports;
-// a test run moves them to the ports of this run so that several runs can share a machine.
-const devMockOrigin = '//127.0.0.1:8787'
-const devAppOrigin = '//127.0.0.1:5173'
-
-// The probes stay open until all are bound, so that the system cannot hand out one port twice.
-async function freePorts(count: number): Promise<number[]> {
-  const probes = Array.from({ length: count }, () => createServer())
-  try {
-    return await Promise.all(
-      probes.map(
-        (probe) =>
-          new Promise<number>((resolve, reject) => {
-            probe.once('error', reject)
-            probe.listen(0, host, () => {
-              const address = probe.address()
-              if (address && typeof address === 'object') resolve(address.port)
-              else reject(new Error('no free loopback port'))
-            })
-          }),
-      ),
-    )
-  } finally {
-    await Promise.all(
-      probes.map((probe) => new Promise<void>((resolve) => probe.close(() => resolve()))),
-    )
-  }
-}
-
-/** The development settings with every service moved to this run's mock and app origins. */
-function appSettings(mockPort: number, appPort: number): Record<string, string> {
-  const env = loadEnv('development', root, 'VITE_')
-  const define: Record<string, string> = {}
-  for (const [key, value] of Object.entries(env)) {
-    const moved = value
-      .replaceAll(devMockOrigin, `//${host}:${mockPort}`)
-      .replaceAll(devAppOrigin, `//${host}:${appPort}`)
-    define[`import.meta.env.${key}`] = JSON.stringify(moved)
-  }
-  return define
-}
 
 function isRunning(pid: number): boolean {
   if (!Number.isInteger(pid) || pid <= 0) return false
@@ -120,16 +75,6 @@ async function buildKitEntry(outDir: string): Promise<void> {
     mode: 'production',
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, reportCompressedSize: false },
-  })
-}
-
-async function serve(outDir: string, port: number): Promise<PreviewServer> {
-  return preview({
-    root,
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host, port, strictPort: true, open: false },
   })
 }
 
