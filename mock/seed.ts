@@ -2,6 +2,7 @@
 // resumes, the server configuration and the latest app version. Picture fields hold full URLs
 // under the mock's file server.
 import type { AppVersion, ShopConfig } from '../src/common/api/models'
+import { feedDemo } from './api/recruit'
 
 /** The fixed tokens of the demo users; tests and the dev app sign in with these. */
 export const demoTokens = {
@@ -9,6 +10,7 @@ export const demoTokens = {
   recruiter: 'demo-token-recruiter',
   newcomer: 'demo-token-newcomer',
   founder: 'demo-token-founder',
+  realNameRejected: 'demo-token-realname-rejected',
 } as const
 
 export const demoUserIds = {
@@ -25,6 +27,8 @@ export const demoUserIds = {
   /** Two more job seekers, for talent lists. */
   seekerB: 10006,
   seekerC: 10007,
+  /** Job seeker whose real-name record was rejected, with a reason. */
+  realNameRejected: 10008,
 } as const
 
 /** Password of every demo account (a demo value of this local stand-in, never a real one). */
@@ -277,6 +281,15 @@ export function createSeed(filesUrl: string): Seed {
       userIdentity: 2,
       authState: 0,
       talansId: 3003,
+    }),
+    user({
+      id: demoUserIds.realNameRejected,
+      nickName: '雪梅',
+      mobile: '13800000008',
+      sex: 2,
+      birthday: '1992-03-15',
+      userIdentity: 2,
+      authState: 3,
     }),
   ]
 
@@ -579,12 +592,15 @@ export function createSeed(filesUrl: string): Seed {
     android: pic('/download/quorvel.apk'),
   }
 
+  // The job feed: ten more companies with a recruiter each, and a few hundred posts of theirs.
+  const feed = feedDemo(pic, user)
+
   return {
     config,
     appVersion,
-    users,
-    companies,
-    recruitInfos,
+    users: [...users, ...feed.users],
+    companies: [...companies, ...feed.companies],
+    recruitInfos: [...recruitInfos, ...feed.recruitInfos],
     resumes,
     customerServices,
     slides,
@@ -593,6 +609,7 @@ export function createSeed(filesUrl: string): Seed {
       [demoTokens.recruiter, demoUserIds.recruiter],
       [demoTokens.newcomer, demoUserIds.newcomer],
       [demoTokens.founder, demoUserIds.founder],
+      [demoTokens.realNameRejected, demoUserIds.realNameRejected],
     ],
   }
 }
@@ -623,5 +640,124 @@ export function createContactState(): DemoContactState {
   return {
     peers: new Map(),
     circlePosters: new Set([demoUserIds.recruiter, demoUserIds.recruiterB]),
+  }
+}
+
+/** A personal real-name record as `SeAutonym` answers it. */
+export interface DemoRealNameRecord {
+  front: string
+  contrary: string
+  name: string
+  phone: string
+  idNumber: string
+  /** 1 limited, 2 long-term. */
+  type: 1 | 2
+  validTime: string
+  expirationTime: string
+  /** 1 in review, 2 passed, 3 rejected. */
+  isPass: 1 | 2 | 3
+  explain: string
+}
+
+/** One reviewed profile change: 1 avatar, 3 nickname, 5 featured pictures, others by name. */
+export interface DemoProfileChange {
+  id: number
+  changeType: number
+  changeTypeName: string
+  changeValue: string
+  /** 1 waiting, 2 passed, 3 rejected. */
+  isPass: 1 | 2 | 3
+  explain: string
+  /** "yyyy-mm-dd hh:mm:ss", China time. */
+  createTime: string
+}
+
+/** Real-name records and profile change logs, by user id. */
+export interface DemoProfileState {
+  realName: Map<number, DemoRealNameRecord>
+  /** Newest first. */
+  changeLog: Map<number, DemoProfileChange[]>
+  nextChangeId: number
+}
+
+/** A moment as the server writes it: China time without a zone. */
+export function chinaTime(ms: number): string {
+  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+const hour = 3600_000
+
+export function createProfileState(filesUrl: string, users: readonly DemoUser[]): DemoProfileState {
+  const pic = (path: string) => `${filesUrl}${path}`
+  const realName = new Map<number, DemoRealNameRecord>()
+  // The certified users have a passed record; the ID numbers are made up for the demo.
+  for (const u of users) {
+    if (u.authState !== 2) continue
+    const born = (u.birthday || '1990-01-01').replaceAll('-', '')
+    realName.set(u.id, {
+      front: pic('/realname/demo_front.png'),
+      contrary: pic('/realname/demo_back.png'),
+      name: u.nickName,
+      phone: u.mobile,
+      idNumber: `330106${born}${String(u.id).slice(-3)}${u.sex === 2 ? '2' : '1'}`,
+      type: 1,
+      validTime: '2018-06-01',
+      expirationTime: '2038-06-01',
+      isPass: 2,
+      explain: '',
+    })
+  }
+  realName.set(demoUserIds.realNameRejected, {
+    front: pic('/realname/demo_front.png'),
+    contrary: pic('/realname/demo_back.png'),
+    name: '韩雪梅',
+    phone: '13800000008',
+    idNumber: '33010619920315452X',
+    type: 1,
+    validTime: '2016-04-20',
+    expirationTime: '2036-04-20',
+    isPass: 3,
+    explain: '身份证照片模糊，请重新上传清晰的正反面照片',
+  })
+
+  // 23 changes of the job seeker, newest first, so that the log spans three pages.
+  const now = Date.now()
+  const avatars = ['/lumeno/avatar_girl_3.png', '/lumeno/avatar_girl_5.png', '/avatar/seeker.png']
+  const nicknames = ['晓雨', '林晓雨', '雨落', 'Rain', '小林同学']
+  const pictures = [
+    ['/quorvel/bgq1.png', '/quorvel/bgq2.png', '/company/yunfan.png'],
+    ['/quorvel/bgq2.png', '/logo/logo.png'],
+  ]
+  const rejections: Record<number, string> = {
+    1: '头像不清晰，请更换',
+    3: '昵称包含敏感词，请重新修改',
+    5: '图片含有联系方式，请删除后重新上传',
+  }
+  const kinds = [3, 1, 5, 3, 7, 1, 5]
+  const seekerLog: DemoProfileChange[] = Array.from({ length: 23 }, (_, i) => {
+    const changeType = kinds[i % kinds.length] ?? 3
+    const isPass: 1 | 2 | 3 = i < 2 ? 1 : i % 5 === 3 ? 3 : 2
+    const changeValue =
+      changeType === 1
+        ? pic(avatars[i % avatars.length] ?? '/avatar/seeker.png')
+        : changeType === 5
+          ? (pictures[i % pictures.length] ?? []).map(pic).join(',')
+          : changeType === 3
+            ? (nicknames[i % nicknames.length] ?? '晓雨')
+            : '三年前端开发经验，喜欢把复杂的事情做简单。'
+    return {
+      id: i + 1,
+      changeType,
+      changeTypeName: changeType === 7 ? '个人介绍' : '',
+      changeValue,
+      isPass,
+      explain: isPass === 3 ? (rejections[changeType] ?? '内容不符合规范') : '',
+      createTime: chinaTime(now - (i * 19 + 2) * hour),
+    }
+  })
+  return {
+    realName,
+    changeLog: new Map([[demoUserIds.seeker, seekerLog]]),
+    nextChangeId: seekerLog.length + 1,
   }
 }

@@ -12,6 +12,7 @@ import {
   type DemoUser,
 } from './seed'
 import { createContactState, type DemoContactState } from './seed'
+import { createProfileState, type DemoProfileState } from './seed'
 import type { ForcedAnswer, RecordedRequest } from './types'
 
 export const defaultScope = 'default'
@@ -52,6 +53,8 @@ export interface World {
   uploads: Map<string, StoredFile>
   /** Contacts started (`judgeCounts`) and circle contact permissions. */
   contact: DemoContactState
+  /** Real-name records and profile change logs. */
+  profile: DemoProfileState
 }
 
 export interface ScopeState {
@@ -76,6 +79,7 @@ function createWorld(filesUrl: string): World {
     tokens: new Map(seed.tokens),
     uploads: new Map(),
     contact: createContactState(),
+    profile: createProfileState(filesUrl, seed.users),
   }
 }
 

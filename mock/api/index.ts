@@ -2,11 +2,14 @@
 // by path. An area adds an operation by naming it in its module and listing the module here.
 import { operations, type Operation } from '../../src/common/api/operations'
 import type { Contract } from '../contract'
+import { accountArea } from './account'
 import { authArea } from './auth'
 import { commonArea } from './common'
 import { contactArea } from './contact'
 import { contentArea } from './content'
 import { jobsArea } from './jobs'
+import { recruitArea } from './recruit'
+import { profileArea } from './profile'
 import type { AreaDefs, OperationDef } from './types'
 import { talentsArea } from './talents'
 import { userArea } from './user'
@@ -19,6 +22,9 @@ const areas: AreaDefs[] = [
   contentArea,
   contactArea,
   jobsArea,
+  recruitArea,
+  profileArea,
+  accountArea,
 ]
 
 export interface MockOperation {

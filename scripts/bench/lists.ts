@@ -2,7 +2,8 @@
 // measured. A row whose page file is missing is reported as "not built yet", never estimated.
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Browser } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
+import { newPhoneContext } from '../../tests/e2e/support/browser'
 
 export interface ListContext {
   browser: Browser
@@ -35,7 +36,11 @@ export type ListRow =
   | { name: string; route: string; status: 'not built yet' | 'not measured yet' }
 
 export const listScenarios: ListScenario[] = [
-  { name: "job seeker's home, 300 loaded posts", route: '/pages/index/index/qzIndex' },
+  {
+    name: "job seeker's home, 300 loaded posts",
+    route: '/pages/index/index/qzIndex',
+    measure: measureSeekerHome,
+  },
   { name: 'chat, 1000 messages', route: '/pages/chat/privateChat/privateChat' },
 ]
 
@@ -52,4 +57,116 @@ export async function runListScenarios(root: string, ctx: ListContext): Promise<
     else rows.push({ name, route, status: 'measured', figures: await measure(ctx) })
   }
   return rows
+}
+
+/** The CPU of the phone profile: list figures are taken as slowly as the start-up's. */
+const listCpuSlowdown = 4
+
+/** A long-task observer installed before the page's scripts. */
+const longTaskProbe = `(() => {
+  const state = { longTasks: [] }
+  Object.defineProperty(window, '__listBench', { value: state })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) state.longTasks.push({ start: e.startTime, duration: e.duration })
+  }).observe({ type: 'longtask', buffered: true })
+})()`
+
+interface ScrollRun {
+  frames: number[]
+  longTasks: { start: number; duration: number }[]
+}
+
+/**
+ * Scrolls the page's own scroll container from the top to `stopBefore` px above its end, `step`
+ * px per frame, and gives the frame intervals and the long tasks of that time. Plain JavaScript,
+ * because the page gets it as text.
+ */
+async function scrollFrames(
+  page: Page,
+  route: string,
+  step: number,
+  stopBefore: number,
+): Promise<ScrollRun> {
+  const args = JSON.stringify({ route, step, stopBefore })
+  return page.evaluate(`(async ({ route, step, stopBefore }) => {
+    const el = document.querySelector('.kit-page[data-route="' + route + '"] .kit-page__scroll')
+    if (!el) throw new Error('no scroll container of ' + route)
+    el.scrollTop = 0
+    await new Promise((r) => setTimeout(r, 300))
+    const end = el.scrollHeight - el.clientHeight - stopBefore
+    const frames = []
+    const started = performance.now()
+    await new Promise((resolve) => {
+      let last = 0
+      function frame(now) {
+        if (last) frames.push(now - last)
+        last = now
+        if (el.scrollTop >= end) return resolve()
+        el.scrollTop = Math.min(end, el.scrollTop + step)
+        requestAnimationFrame(frame)
+      }
+      requestAnimationFrame(frame)
+    })
+    const finished = performance.now()
+    const tasks = window.__listBench ? window.__listBench.longTasks : []
+    return { frames, longTasks: tasks.filter((t) => t.start >= started && t.start <= finished) }
+  })(${args})`) as Promise<ScrollRun>
+}
+
+function percentile(sorted: number[], p: number): number {
+  if (!sorted.length) return 0
+  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? 0
+}
+
+/**
+ * The job seeker's home with 300 posts loaded page by page (the demo world holds more full-time
+ * posts than that), then scrolled from the top to just above the load point at a finger's fling
+ * speed on the phone's slowed CPU.
+ */
+async function measureSeekerHome(ctx: ListContext): Promise<ListFigures> {
+  const route = '/pages/index/index/qzIndex'
+  const wanted = 300
+  const context = await newPhoneContext(ctx.browser, { scope: 'bench-lists' })
+  try {
+    const page = await context.newPage()
+    await page.addInitScript({ content: longTaskProbe })
+    await page.goto(`${ctx.appUrl}/#${route}`)
+    const home = page.locator(`.kit-page[data-route="${route}"]`)
+    // The feed draws only the cards near the viewport; it tells how many it holds.
+    const feed = home.locator('.qz-feed')
+    const held = async () => Number(await feed.getAttribute('data-held'))
+    await home.locator('.job-card').first().waitFor({ timeout: 30_000 })
+    const scroller = home.locator('.kit-page__scroll')
+    for (let count = await held(); count < wanted;) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await page.waitForFunction(
+        `Number(document.querySelector('.kit-page[data-route="${route}"] .qz-feed')` +
+          `?.getAttribute('data-held')) > ${count}`,
+        undefined,
+        { timeout: 15_000 },
+      )
+      count = await held()
+    }
+    if ((await held()) !== wanted) {
+      throw new Error(`expected ${wanted} loaded posts, found ${await held()}`)
+    }
+    await page.waitForLoadState('networkidle')
+
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: listCpuSlowdown })
+    // Well above the reach-bottom distance, so that no next page loads while measuring.
+    const { frames, longTasks } = await scrollFrames(page, route, 60, 400)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await cdp.detach()
+
+    const sorted = [...frames].sort((a, b) => a - b)
+    return {
+      frameMs: percentile(sorted, 0.5),
+      p95FrameMs: percentile(sorted, 0.95),
+      longTasks: longTasks.length,
+      tbtMs: longTasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+    }
+  } finally {
+    await context.close()
+  }
 }

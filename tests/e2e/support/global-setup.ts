@@ -101,9 +101,12 @@ export default async function setup(project: TestProject): Promise<() => Promise
     const appDir = join(output.dir, 'app')
     const kitDir = join(output.dir, 'kit')
     const [appPort = 0, kitPort = 0] = await freePorts(2)
-    await asProduction(() =>
-      Promise.all([buildApp(appDir, mock.port, appPort), buildKitEntry(kitDir)]),
-    )
+    // One after the other: two builds at once in one process mix up the scoped style ids of the
+    // components both apps use.
+    await asProduction(async () => {
+      await buildApp(appDir, mock.port, appPort)
+      await buildKitEntry(kitDir)
+    })
     const app = await serve(appDir, appPort)
     closers.push(() => app.close())
     const kit = await serve(kitDir, kitPort)
