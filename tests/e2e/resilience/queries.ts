@@ -1,0 +1,7 @@
+// Sample query values of the pages that need (or take) one, by route; a page without an entry
+// opens without a query. Values come from the mock's demo world (mock/seed.ts), so that the page
+// finds what it asks for.
+export const sampleQueries: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  // The login tab, as the login prompts open the page.
+  '/pages/login/loginandregister/index': { step: '1' },
+}
