@@ -1,20 +1,21 @@
 // A fresh start in the real app: the entry page, the guide page's routing by token and identity,
 // and the two introduction pages.
-import type { BrowserContext, Page } from 'playwright-core'
-import { afterEach, describe, expect, it } from 'vitest'
-import { mockClient, type ForcedAnswer, type MockClient } from '../../mock/client'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { ForcedAnswer } from '../../mock/client'
 import { demoTokens } from '../../mock/seed'
 import {
-  collectErrors,
   navLog,
-  newPhoneContext,
   readStorage,
   screenshot,
   servers,
+  signedIn,
+  toastText,
   touchDrag,
   usePhone,
+  useScopedPhones,
   waitForTop,
-  type PageErrors,
+  type ScopedPhone,
 } from './support'
 
 const { appUrl, mockUrl } = servers()
@@ -31,45 +32,29 @@ const enterText = '开启Quorvel之旅'
 // Target pages that are not built yet fail to open, which the kit logs as an error.
 const notBuilt = /\[kit\] reLaunch \S+: reLaunch:fail page "[^"]+" is not found/
 
-interface Started {
-  page: Page
-  errors: PageErrors
-  mock: MockClient
-}
+const newPhone = useScopedPhones(phone)
 
-const contexts: BrowserContext[] = []
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()))
-})
+type Started = ScopedPhone
 
 /** A new phone in its own mock scope, with `storage` in place before the app starts. */
 async function start(
   scope: string,
   { storage = {}, hash = '' }: { storage?: Record<string, unknown>; hash?: string } = {},
 ): Promise<Started> {
-  const mock = mockClient(mockUrl, `guide-${scope}`)
-  await mock.reset()
-  const context = await newPhoneContext(phone.browser, { scope: `guide-${scope}` })
-  contexts.push(context)
-  await context.addInitScript(
-    (entries) => {
-      for (const [key, text] of entries) localStorage.setItem(key, text)
-      // Which of splash and guide page were there, each time the document changed.
-      const seen: string[] = []
-      ;(window as unknown as { __splashSeen: string[] }).__splashSeen = seen
-      new MutationObserver(() => {
-        const splash = document.querySelector('.kit-splash') ? 'splash' : 'no-splash'
-        const guide = document.querySelector('.kit-page[data-route="/pages/homePage/yindao/index"]')
-        const state = `${splash}:${guide ? 'guide' : 'no-guide'}`
-        if (seen[seen.length - 1] !== state) seen.push(state)
-      }).observe(document, { subtree: true, childList: true })
-    },
-    Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]),
-  )
-  const page = await context.newPage()
-  const errors = collectErrors(page)
-  await page.goto(`${appUrl}/${hash ? `#${hash}` : ''}`)
-  return { page, errors, mock }
+  const started = await newPhone({ scope: `guide-${scope}`, storage })
+  await started.page.addInitScript(() => {
+    // Which of splash and guide page were there, each time the document changed.
+    const seen: string[] = []
+    ;(window as unknown as { __splashSeen: string[] }).__splashSeen = seen
+    new MutationObserver(() => {
+      const splash = document.querySelector('.kit-splash') ? 'splash' : 'no-splash'
+      const guide = document.querySelector('.kit-page[data-route="/pages/homePage/yindao/index"]')
+      const state = `${splash}:${guide ? 'guide' : 'no-guide'}`
+      if (seen[seen.length - 1] !== state) seen.push(state)
+    }).observe(document, { subtree: true, childList: true })
+  })
+  await started.page.goto(`${appUrl}/${hash ? `#${hash}` : ''}`)
+  return started
 }
 
 async function startAtGuide(scope: string, storage?: Record<string, unknown>): Promise<Started> {
@@ -87,11 +72,6 @@ async function relaunches(page: Page): Promise<string[]> {
 
 function enterButton(page: Page) {
   return page.getByRole('button', { name: enterText })
-}
-
-async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('.van-toast:visible')
-  return (await toast.count()) ? toast.first().innerText() : ''
 }
 
 describe('entry and guide page', () => {
@@ -178,7 +158,7 @@ describe('entry and guide page', () => {
 
   it('two quick taps with a token make one userInfo call and one relaunch', async () => {
     const { page, errors, mock } = await startAtGuide('two-taps', {
-      userToken: demoTokens.newcomer,
+      ...signedIn(demoTokens.newcomer),
       userIdentity: 2,
     })
     const earlier = (await mock.requests('userInfo')).length
@@ -203,7 +183,7 @@ describe('entry and guide page', () => {
     ['a recruiter with a company', demoTokens.recruiter, recruiterHome, 1],
     ['a recruiter without a company', demoTokens.founder, createCompany, 1],
   ])('%s is routed by identity and company', async (_who, token, target, identity) => {
-    const { page, errors } = await startAtGuide(`user-${token}`, { userToken: token })
+    const { page, errors } = await startAtGuide(`user-${token}`, signedIn(token))
     await enterButton(page).tap()
     await expect.poll(() => relaunches(page)).toEqual([guideRoute, target])
     expect(await readStorage(page, 'userIdentity')).toBe(identity)
@@ -227,7 +207,7 @@ describe('entry and guide page', () => {
     ['a rejected call', { kind: 'status', status: 503 }, '网络异常，请重试'],
   ])('%s shows its toast and the button works again', async (name, answer, message) => {
     const { page, errors, mock } = await startAtGuide(`failure-${name.split(' ').join('-')}`, {
-      userToken: demoTokens.recruiter,
+      ...signedIn(demoTokens.recruiter),
     })
     const earlier = (await mock.requests('userInfo')).length
     await mock.force('userInfo', answer)
@@ -245,7 +225,7 @@ describe('entry and guide page', () => {
 
   it('an expired login clears the session and relaunches the job seeker home', async () => {
     const { page, errors, mock } = await startAtGuide('expired', {
-      userToken: demoTokens.seeker,
+      ...signedIn(demoTokens.seeker),
       userIdentity: 2,
     })
     await mock.force('userInfo', {

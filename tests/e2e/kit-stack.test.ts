@@ -5,6 +5,7 @@ import {
   ignoredBackLog,
   navLog,
   openEntry,
+  openEntryHome,
   pageStack,
   screenshot,
   servers,
@@ -20,9 +21,7 @@ const phone = usePhone({ scope: 'kit-stack', baseURL: servers().kitUrl })
 
 describe('page stack', () => {
   it('pushes a page over the entry and the back button returns to the page below', async () => {
-    const { page, errors } = await openEntry(phone)
-    await waitForTop(page, 'pages/tabs/home')
-    await page.evaluate(() => window.kitApi.closeSplashscreen())
+    const { page, errors } = await openEntryHome(phone)
     const home = visiblePage(page, '/pages/tabs/home')
     await home.getByTestId('inc').tap()
     await home.getByTestId('inc').tap()

@@ -4,6 +4,7 @@ import {
   ignoredBackLog,
   navLog,
   openEntry,
+  openEntryHome,
   pageStack,
   servers,
   stackRoutes,
@@ -17,9 +18,7 @@ const phone = usePhone({ scope: 'kit-tabs', baseURL: servers().kitUrl })
 
 describe('tab switch', () => {
   it('keeps both tab pages alive with their state', async () => {
-    const { page, errors } = await openEntry(phone)
-    await waitForTop(page, 'pages/tabs/home')
-    await page.evaluate(() => window.kitApi.closeSplashscreen())
+    const { page, errors } = await openEntryHome(phone)
     const home = visiblePage(page, '/pages/tabs/home')
     const mine = visiblePage(page, '/pages/tabs/mine')
     for (let i = 0; i < 3; i++) await home.getByTestId('inc').tap()

@@ -1,68 +1,40 @@
 // The profile page and its change log in the real app against the mock: loading and saving the
 // form, featured pictures through the bridge's file input (a save waits for them and never sends a
 // picture the server did not store), system avatars, and the change log by kind.
-import { crc32, deflateSync } from 'node:zlib'
-import type { BrowserContext, Page } from 'playwright-core'
-import { afterEach, describe, expect, it } from 'vitest'
-import { mockClient, type MockClient } from '../../mock/client'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { MockClient } from '../../mock/client'
 import { demoTokens } from '../../mock/seed'
 import {
-  collectErrors,
+  choosePng,
+  expectToast,
   navLog,
-  newPhoneContext,
+  openRoute,
+  pictureChooserExplained,
+  png,
+  rowInput,
   screenshot,
-  servers,
+  sentBodies,
+  signedIn,
+  toastGone,
+  useScopedPhones,
   usePhone,
   waitForTop,
-  type PageErrors,
 } from './support'
 
-const { appUrl, mockUrl } = servers()
 const phone = usePhone({ scope: 'profile' })
+const newPhone = useScopedPhones(phone)
 
 const profileRoute = '/pages/member/setting/userInfo/index'
 const recordRoute = '/pages/member/setting/userInfo/record'
 const member = '/pages/index/member/member'
 const notBuilt = /\[kit\] (switchTab|navigateTo) \S+: \w+:fail page "[^"]+" is not found/
 
-/** A small solid-colour PNG, made here so that no picture file is needed. */
-function png(width: number, height: number, rgb: [number, number, number]): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4)
-    length.writeUInt32BE(data.length)
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-    const crc = Buffer.alloc(4)
-    crc.writeUInt32BE(crc32(body))
-    return Buffer.concat([length, body, crc])
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bit depth
-  header[9] = 2 // truecolour
-  const row = Buffer.alloc(1 + width * 3)
-  for (let x = 0; x < width; x++) row.set(rgb, 1 + x * 3)
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row))
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
-
-interface Started {
-  page: Page
-  errors: PageErrors
-  mock: MockClient
-}
-
-const contexts: BrowserContext[] = []
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()))
-})
-
 let seq = 0
+
+/** Makes `record` the user record of the next two userInfo answers. */
+const userInfoAnswers = (record: Record<string, unknown>) => (m: MockClient) =>
+  m.force('userInfo', { kind: 'envelope', envelope: { status: true, code: 0, data: record } }, 2)
 
 async function start(
   route: string,
@@ -70,61 +42,22 @@ async function start(
     token = demoTokens.seeker,
     before,
   }: { token?: string; before?: (m: MockClient) => Promise<void> } = {},
-): Promise<Started> {
-  const scope = `profile-${++seq}`
-  const mock = mockClient(mockUrl, scope)
-  await mock.reset()
-  await before?.(mock)
-  const context = await newPhoneContext(phone.browser, { scope })
-  contexts.push(context)
-  await context.addInitScript((t) => {
-    localStorage.setItem('userToken', JSON.stringify(t))
-    localStorage.setItem('bridgePermissionExplained', JSON.stringify({ chooseImage: true }))
-  }, token)
-  const page = await context.newPage()
-  const errors = collectErrors(page)
-  await open(page, route)
+) {
+  const { page, errors, mock } = await newPhone({
+    scope: `profile-${++seq}`,
+    before,
+    storage: { ...signedIn(token), ...pictureChooserExplained },
+  })
+  await openRoute(page, route)
   return { page, errors, mock }
 }
 
-async function open(page: Page, route: string): Promise<void> {
-  await page.goto(`${appUrl}/#${route}`)
-  await waitForTop(page, route.slice(1))
-  await page.waitForLoadState('networkidle')
-}
-
-async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('.van-toast:visible')
-  return (await toast.count()) ? (await toast.first().innerText()).trim() : ''
-}
-
-/** Uploads are read a second after they answer, so a toast after one may take a while. */
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => toastText(page), { timeout: 8000 }).toBe(text)
-}
-
-async function toastGone(page: Page): Promise<void> {
-  await expect.poll(() => toastText(page), { timeout: 4000 }).toBe('')
-}
-
 const section = (page: Page, name: string) => page.locator(`[aria-label="${name}"]`)
-// By the row's label: the test build's controls do not get ids of their own to label them by.
-const field = (page: Page, label: string) =>
-  section(page, '基本信息')
-    .locator('.van-field', { has: page.getByText(label, { exact: true }) })
-    .locator('input')
+const field = (page: Page, label: string) => rowInput(section(page, '基本信息'), label)
 const tiles = (page: Page) => section(page, '精选图片').locator('.pf-tile:not(.pf-tile--add)')
 
 async function addPicture(page: Page, name: string, rgb: [number, number, number]) {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: '添加图片' }).tap(),
-  ])
-  await chooser.setFiles({ name, mimeType: 'image/png', buffer: png(40, 40, rgb) })
-}
-
-async function sentEdits(mock: MockClient): Promise<Record<string, unknown>[]> {
-  return (await mock.requests('editInfo')).map((r) => r.body as Record<string, unknown>)
+  await choosePng(page, page.getByRole('button', { name: '添加图片' }), name, png(40, 40, rgb))
 }
 
 const uploadedUrl = /^http:\/\/127\.0\.0\.1:\d+\/files\/upload\/\S+\.png$/
@@ -155,7 +88,7 @@ describe('profile page', () => {
         { timeout: 5000 },
       )
       .toBe(true)
-    const [sent] = await sentEdits(mock)
+    const [sent] = await sentBodies(mock, 'editInfo')
     expect(sent).toEqual({
       sex: 2,
       birthday: '1998-05-12',
@@ -175,7 +108,7 @@ describe('profile page', () => {
     expect(errors.unexpected(notBuilt)).toEqual([])
 
     // Both changes wait for review in the change log.
-    await open(page, recordRoute)
+    await openRoute(page, recordRoute)
     const first = page.locator('.cl-item').first()
     await expect.poll(() => first.getAttribute('data-change-type')).toBe('5')
     expect(await first.getByText('等待审核').isVisible()).toBe(true)
@@ -200,7 +133,7 @@ describe('profile page', () => {
     })
     expect(await save.innerText()).toBe('保存中...')
     await expectToast(page, '保存成功')
-    const edits = await sentEdits(mock)
+    const edits = await sentBodies(mock, 'editInfo')
     expect(edits).toHaveLength(1)
     expect(String(edits[0]?.images)).toMatch(uploadedUrl)
     await toastGone(page)
@@ -214,12 +147,12 @@ describe('profile page', () => {
     await toastGone(page)
     await save.tap()
     await expectToast(page, '有图片上传失败，请删除后再保存')
-    expect(await sentEdits(mock)).toHaveLength(1)
+    expect(await sentBodies(mock, 'editInfo')).toHaveLength(1)
     await toastGone(page)
     await tiles(page).nth(1).getByRole('button', { name: '删除图片' }).tap()
     await save.tap()
     await expectToast(page, '保存成功')
-    const [, second] = await sentEdits(mock)
+    const [, second] = await sentBodies(mock, 'editInfo')
     expect(second?.images).toBe(edits[0]?.images)
   })
 
@@ -237,12 +170,7 @@ describe('profile page', () => {
       authState: 2,
     }
     const { page, mock } = await start(profileRoute, {
-      before: (m) =>
-        m.force(
-          'userInfo',
-          { kind: 'envelope', envelope: { status: true, code: 0, data: record } },
-          2,
-        ),
+      before: userInfoAnswers(record),
     })
     await expect.poll(() => field(page, '性别').inputValue()).toBe('保密')
     expect(await field(page, '生日').inputValue()).toBe('1990-02-03')
@@ -250,19 +178,16 @@ describe('profile page', () => {
     expect(await page.locator('.pf-avatar img').getAttribute('src')).toMatch(/^http:/)
     await page.getByRole('button', { name: '保存', exact: true }).tap()
     await expectToast(page, '保存成功')
-    expect(await sentEdits(mock)).toEqual([{ sex: 3, birthday: '1990-02-03', nickname: '林晓雨' }])
+    expect(await sentBodies(mock, 'editInfo')).toEqual([
+      { sex: 3, birthday: '1990-02-03', nickname: '林晓雨' },
+    ])
   })
 
   it('asks for the birthday first, then for the sex, before anything is sent', async () => {
     const record = { id: 10008, nickName: '雪梅', userIdentity: 2, authState: 3 }
     const { page, mock } = await start(profileRoute, {
       token: demoTokens.realNameRejected,
-      before: (m) =>
-        m.force(
-          'userInfo',
-          { kind: 'envelope', envelope: { status: true, code: 0, data: record } },
-          2,
-        ),
+      before: userInfoAnswers(record),
     })
     await expect.poll(() => field(page, '昵称').inputValue()).toBe('雪梅')
     expect(await field(page, '性别').inputValue()).toBe('')
@@ -291,7 +216,7 @@ describe('profile page', () => {
     expect(await intro.inputValue()).toBe('好'.repeat(120))
     await save.tap()
     await expectToast(page, '保存成功')
-    expect(await sentEdits(mock)).toEqual([
+    expect(await sentBodies(mock, 'editInfo')).toEqual([
       { sex: 1, birthday: '1992-03-15', nickname: '雪梅', contentBody: '好'.repeat(120) },
     ])
   })

@@ -1,70 +1,37 @@
 // Real-name authentication in the real app against the mock: the two steps with their checks, the
 // card photos through the bridge's file input, the long-term validity, the success popup, and the
 // masked result view of a rejected record that can be submitted again.
-import { crc32, deflateSync } from 'node:zlib'
-import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { afterEach, describe, expect, it } from 'vitest'
-import { mockClient, type MockClient } from '../../mock/client'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { MockClient } from '../../mock/client'
 import { demoTokens, demoUserIds } from '../../mock/seed'
 import {
-  collectErrors,
+  choosePng,
+  expectToast,
   navLog,
-  newPhoneContext,
+  openRoute,
+  pictureChooserExplained,
+  png,
+  rowInput,
   screenshot,
-  servers,
+  sentBodies,
+  signedIn,
+  toastGone,
+  useScopedPhones,
   usePhone,
   waitForTop,
-  type PageErrors,
 } from './support'
 
-const { appUrl, mockUrl } = servers()
 const phone = usePhone({ scope: 'realname' })
+const newPhone = useScopedPhones(phone)
 
 const route = '/pages/member/RealNameAuthentication/index'
 const member = '/pages/index/member/member'
 // Targets not built yet fail to open, which the kit logs as an error.
 const notBuilt = /\[kit\] (switchTab|redirectTo|navigateTo) \S+: \w+:fail page "[^"]+" is not found/
 
-/** A small solid-colour PNG, made here so that no picture file is needed. */
-function png(width: number, height: number, rgb: [number, number, number]): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4)
-    length.writeUInt32BE(data.length)
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-    const crc = Buffer.alloc(4)
-    crc.writeUInt32BE(crc32(body))
-    return Buffer.concat([length, body, crc])
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bit depth
-  header[9] = 2 // truecolour
-  const row = Buffer.alloc(1 + width * 3)
-  for (let x = 0; x < width; x++) row.set(rgb, 1 + x * 3)
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row))
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
-
 const frontPng = png(48, 30, [90, 140, 200])
 const backPng = png(48, 30, [200, 120, 90])
-
-interface Started {
-  page: Page
-  errors: PageErrors
-  mock: MockClient
-  console: string[]
-}
-
-const contexts: BrowserContext[] = []
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()))
-})
 
 let seq = 0
 
@@ -73,69 +40,35 @@ async function start(
   token: string | ((mock: MockClient) => Promise<string>),
   before?: (mock: MockClient) => Promise<void>,
   at = route,
-): Promise<Started> {
-  const scope = `realname-${++seq}`
-  const mock = mockClient(mockUrl, scope)
-  await mock.reset()
-  await before?.(mock)
-  const userToken = typeof token === 'string' ? token : await token(mock)
-  const context = await newPhoneContext(phone.browser, { scope })
-  contexts.push(context)
-  await context.addInitScript((t) => {
-    localStorage.setItem('userToken', JSON.stringify(t))
-    // The picture chooser's permission text was read on an earlier run of the app.
-    localStorage.setItem('bridgePermissionExplained', JSON.stringify({ chooseImage: true }))
-  }, userToken)
-  const page = await context.newPage()
-  const errors = collectErrors(page)
+) {
+  const { page, errors, mock } = await newPhone({
+    scope: `realname-${++seq}`,
+    before,
+    storage: async (m) => ({
+      ...signedIn(typeof token === 'string' ? token : await token(m)),
+      ...pictureChooserExplained,
+    }),
+  })
   const lines: string[] = []
   page.on('console', (m) => lines.push(m.text()))
-  await page.goto(`${appUrl}/#${at}`)
-  await waitForTop(page, at.slice(1))
-  await page.waitForLoadState('networkidle')
+  await openRoute(page, at)
   return { page, errors, mock, console: lines }
-}
-
-async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('.van-toast:visible')
-  return (await toast.count()) ? (await toast.first().innerText()).trim() : ''
-}
-
-/** Uploads are read a second after they answer, so a toast after one may take a while. */
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => toastText(page), { timeout: 8000 }).toBe(text)
-}
-
-async function toastGone(page: Page): Promise<void> {
-  await expect.poll(() => toastText(page), { timeout: 4000 }).toBe('')
 }
 
 const section = (page: Page, name: string) => page.locator(`section[aria-label="${name}"]`)
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
-// By the row's label: the test build's controls do not get ids of their own to label them by.
-const field = (within: Locator, label: string) =>
-  within
-    .locator('.van-field', { has: within.page().getByText(label, { exact: true }) })
-    .locator('input')
-
-/** Picks `file` through the bridge's file input opened by tapping `target`. */
-async function choosePhoto(page: Page, target: Locator, name: string, buffer: Buffer) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), target.tap()])
-  await chooser.setFiles({ name, mimeType: 'image/png', buffer })
-}
 
 async function uploadBothSides(page: Page): Promise<void> {
   const photos = section(page, '证件照片')
-  await choosePhoto(page, photos.getByLabel('上传身份证正面照'), 'front.png', frontPng)
-  await choosePhoto(page, photos.getByLabel('上传身份证背面照'), 'back.png', backPng)
+  await choosePng(page, photos.getByLabel('上传身份证正面照'), 'front.png', frontPng)
+  await choosePng(page, photos.getByLabel('上传身份证背面照'), 'back.png', backPng)
   await expect
     .poll(() => photos.locator('[data-status="success"]').count(), { timeout: 10_000 })
     .toBe(2)
 }
 
 async function lastAutonym(mock: MockClient): Promise<Record<string, unknown>> {
-  const sent = await mock.requests('Autonym')
-  return (sent.at(-1)?.body ?? {}) as Record<string, unknown>
+  return (await sentBodies(mock, 'Autonym')).at(-1) ?? {}
 }
 
 const uploadedUrl = expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/files\/upload\//)
@@ -146,13 +79,13 @@ describe('real-name authentication', () => {
     const personal = section(page, '个人信息')
     await expect.poll(() => personal.isVisible()).toBe(true)
     // The phone comes from the user record and cannot be changed.
-    const phoneField = field(personal, '手机号')
+    const phoneField = rowInput(personal, '手机号')
     expect(await phoneField.inputValue()).toBe('13800000007')
     expect(await phoneField.getAttribute('readonly')).not.toBeNull()
     expect(await personal.getByText('未认证').isVisible()).toBe(true)
 
-    await field(personal, '姓名').fill('孙若菲')
-    await field(personal, '身份证号').fill('330106200208081226')
+    await rowInput(personal, '姓名').fill('孙若菲')
+    await rowInput(personal, '身份证号').fill('330106200208081226')
     await personal.getByRole('radio', { name: '长期', exact: true }).tap()
     // Long-term needs no dates.
     expect(await personal.getByText('开始日期').count()).toBe(0)
@@ -228,8 +161,8 @@ describe('real-name authentication', () => {
     )
     const personal = section(page, '个人信息')
     await expect.poll(() => personal.isVisible()).toBe(true)
-    await field(personal, '姓名').fill('周启明')
-    await field(personal, '身份证号').fill('330106198501011234')
+    await rowInput(personal, '姓名').fill('周启明')
+    await rowInput(personal, '身份证号').fill('330106198501011234')
     await personal.getByRole('radio', { name: '长期', exact: true }).tap()
     await button(page, '下一步').tap()
     await uploadBothSides(page)
@@ -264,7 +197,7 @@ describe('real-name authentication', () => {
     )
     const personal = section(page, '个人信息')
     await expect.poll(() => personal.isVisible()).toBe(true)
-    expect(await field(personal, '手机号').getAttribute('readonly')).toBeNull()
+    expect(await rowInput(personal, '手机号').getAttribute('readonly')).toBeNull()
 
     // Consecutive cases end in different toasts, so that each one read is the new one.
     const cases: [name: string, mobile: string, id: string, type: string, toast: string][] = [
@@ -279,9 +212,9 @@ describe('real-name authentication', () => {
       ['李雷', '13812345678', '110105900101123', '非长期', '请选择身份证有效期'],
     ]
     for (const [name, mobile, id, type, toast] of cases) {
-      await field(personal, '姓名').fill(name)
-      await field(personal, '手机号').fill(mobile)
-      await field(personal, '身份证号').fill(id)
+      await rowInput(personal, '姓名').fill(name)
+      await rowInput(personal, '手机号').fill(mobile)
+      await rowInput(personal, '身份证号').fill(id)
       if (type) await personal.getByRole('radio', { name: type, exact: true }).tap()
       await button(page, '下一步').tap()
       await expectToast(page, toast)
@@ -313,7 +246,7 @@ describe('real-name authentication', () => {
     await expect.poll(() => section(page, '证件照片').isVisible()).toBe(true)
     // "上一步" keeps every entry.
     await button(page, '上一步').tap()
-    expect(await field(personal, '身份证号').inputValue()).toBe('110105900101123')
+    expect(await rowInput(personal, '身份证号').inputValue()).toBe('110105900101123')
     expect(
       await personal.getByRole('radio', { name: '长期', exact: true }).getAttribute('aria-checked'),
     ).toBe('true')
@@ -343,7 +276,7 @@ describe('real-name authentication', () => {
     await button(page, '重新认证').tap()
     const personal = section(page, '个人信息')
     await expect.poll(() => personal.isVisible()).toBe(true)
-    expect(await field(personal, '姓名').inputValue()).toBe('韩雪梅')
+    expect(await rowInput(personal, '姓名').inputValue()).toBe('韩雪梅')
     expect(await personal.getByRole('button', { name: '2016-04-20' }).count()).toBe(1)
     await button(page, '下一步').tap()
     // The photos start again from the samples.
@@ -455,12 +388,12 @@ describe('real-name authentication', () => {
     await screenshot(page, 'realname-show')
 
     const form = section(page, '身份信息')
-    await field(form, '姓名').fill('孙若菲')
-    await field(form, '身份证号').fill('330106200208081226')
+    await rowInput(form, '姓名').fill('孙若菲')
+    await rowInput(form, '身份证号').fill('330106200208081226')
     await form.getByRole('radio', { name: '长期', exact: true }).tap()
     const photos = section(page, '身份证照片')
-    await choosePhoto(page, photos.getByLabel('上传身份证正面照'), 'front.png', frontPng)
-    await choosePhoto(page, photos.getByLabel('上传身份证背面照'), 'back.png', backPng)
+    await choosePng(page, photos.getByLabel('上传身份证正面照'), 'front.png', frontPng)
+    await choosePng(page, photos.getByLabel('上传身份证背面照'), 'back.png', backPng)
     // The submission waits for both uploads.
     await button(page, '确定提交').tap()
     const dialog = page.locator('.van-dialog:visible')

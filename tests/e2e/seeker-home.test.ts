@@ -1,21 +1,23 @@
 // The job seeker's home tab in the real app against the mock: a fresh start landing on it, the
 // feed's paging, the filter bar and its panels, and the contact steps of its job cards.
-import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { afterEach, describe, expect, it } from 'vitest'
-import { mockClient, type MockClient } from '../../mock/client'
+import type { Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { MockClient } from '../../mock/client'
 import { demoTokens, demoUserIds } from '../../mock/seed'
 import { operations } from '../../src/common/api/operations'
 import {
-  collectErrors,
+  askedOperations,
   ignoredBackLog,
   navLog,
-  newPhoneContext,
   screenshot,
+  sentBodies,
   servers,
+  signedIn,
+  toastText,
   touchDrag,
   usePhone,
+  useScopedPhones,
   waitForTop,
-  type PageErrors,
 } from './support'
 
 const { appUrl, mockUrl } = servers()
@@ -30,17 +32,7 @@ const enterText = '开启Quorvel之旅'
 // Pages that are not built yet fail to open, which the kit logs as an error.
 const notBuilt = /\[kit\] (reLaunch|navigateTo|switchTab) \S+: \w+:fail page "[^"]+" is not found/
 
-interface Started {
-  page: Page
-  errors: PageErrors
-  mock: MockClient
-  home: Locator
-}
-
-const contexts: BrowserContext[] = []
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()))
-})
+const newPhone = useScopedPhones(phone)
 
 let seq = 0
 
@@ -57,25 +49,27 @@ async function start({
   storage?: Record<string, unknown>
   fresh?: boolean
   before?: (mock: MockClient) => Promise<void>
-} = {}): Promise<Started> {
-  const scope = `seeker-home-${++seq}`
-  const mock = mockClient(mockUrl, scope)
-  await mock.reset()
-  await before?.(mock)
-  const context = await newPhoneContext(phone.browser, { scope })
-  contexts.push(context)
-  await context.addInitScript(
-    (entries) => {
-      for (const [key, text] of entries) localStorage.setItem(key, text)
-    },
-    Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]),
-  )
-  const page = await context.newPage()
-  const errors = collectErrors(page)
+} = {}) {
+  const { page, errors, mock } = await newPhone({ scope: `seeker-home-${++seq}`, before, storage })
   await page.goto(fresh ? `${appUrl}/` : `${appUrl}/#${homeRoute}`)
   const home = page.locator(`.kit-page[data-route="${homeRoute}"]`)
   if (!fresh) await waitForTop(page, homeRoute.slice(1))
   return { page, errors, mock, home }
+}
+
+/** What a job list request holds before any filter is picked. */
+const defaultFilters = {
+  page: 1,
+  limit: 10,
+  salary: null,
+  maxSalary: null,
+  companyScale: null,
+  companyNature: null,
+  tradeCategoryId: null,
+  tradeCategoryName: null,
+  jobType: 1,
+  jobTypeName: '全职',
+  areaId: null,
 }
 
 const cards = (home: Locator) => home.locator('.job-card')
@@ -88,7 +82,7 @@ const loadMore = (home: Locator) => home.locator('.load-more')
 
 /** The bodies of the job list requests, oldest first. */
 async function feedRequests(mock: MockClient): Promise<Record<string, unknown>[]> {
-  return (await mock.requests('GetAllRecruitInfo')).map((r) => r.body as Record<string, unknown>)
+  return sentBodies(mock, 'GetAllRecruitInfo')
 }
 
 /** The cards the mock answers to a job list request, asked in a scope of its own. */
@@ -129,11 +123,6 @@ async function dialog(page: Page): Promise<Locator> {
   return d
 }
 
-async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('.van-toast:visible')
-  return (await toast.count()) ? (await toast.first().innerText()).trim() : ''
-}
-
 describe('landing and the feed', () => {
   it('a fresh start enters the home tab with the first ten posts', async () => {
     const { page, errors, mock, home } = await start({ fresh: true })
@@ -144,25 +133,13 @@ describe('landing and the feed', () => {
 
     const [first] = await feedRequests(mock)
     // The defaults, sent whole; no city was picked, so there is no address yet.
-    expect(first).toEqual({
-      page: 1,
-      limit: 10,
-      salary: null,
-      maxSalary: null,
-      companyScale: null,
-      companyNature: null,
-      tradeCategoryId: null,
-      tradeCategoryName: null,
-      jobType: 1,
-      jobTypeName: '全职',
-      areaId: null,
-    })
+    expect(first).toEqual(defaultFilters)
     // The cards near the viewport are drawn, in the order of the answer.
     const shown = await titles(home)
     expect(shown.length).toBeGreaterThanOrEqual(3)
     expect(shown).toEqual((await expectedTitles(first ?? {})).slice(0, shown.length))
     // A visitor: the lists of the panels and the notices are asked without a login.
-    const asked = (await mock.requests()).map((r) => r.operation)
+    const asked = await askedOperations(mock)
     expect(asked).toEqual(
       expect.arrayContaining(['GetTrade', 'GetCompanyScale', 'GetCompanyType', 'notice']),
     )
@@ -355,20 +332,7 @@ describe('the filter bar', () => {
     await home.locator('.qz-filter__reset').tap()
     await expect
       .poll(async () => (await feedRequests(mock)).at(-1))
-      .toEqual({
-        page: 1,
-        limit: 10,
-        salary: null,
-        maxSalary: null,
-        companyScale: null,
-        companyNature: null,
-        tradeCategoryId: null,
-        tradeCategoryName: null,
-        jobType: 1,
-        jobTypeName: '全职',
-        areaId: null,
-        address: null,
-      })
+      .toEqual({ ...defaultFilters, address: null })
     expect(await chip(home, 'trade').innerText()).toBe('行业')
     expect(await chip(home, 'area').innerText()).toBe('工作地点')
     expect(errors.unexpected()).toEqual([])
@@ -472,7 +436,7 @@ describe('job cards and the contact steps', () => {
 
   it('a certified job seeker confirms one contact and the chat is opened with the post', async () => {
     const { page, errors, mock, home } = await start({
-      storage: { userToken: demoTokens.seeker, hasLogin: true, userIdentity: 2 },
+      storage: { ...signedIn(demoTokens.seeker), hasLogin: true, userIdentity: 2 },
     })
     await expect.poll(() => held(home)).toBe(10)
     await expect.poll(async () => (await mock.requests('userInfo')).length).toBeGreaterThan(0)
@@ -507,7 +471,7 @@ describe('job cards and the contact steps', () => {
 
   it('"否" sends nothing; the card opens the post and the recruiter block the company', async () => {
     const { page, errors, mock, home } = await start({
-      storage: { userToken: demoTokens.seeker, hasLogin: true, userIdentity: 2 },
+      storage: { ...signedIn(demoTokens.seeker), hasLogin: true, userIdentity: 2 },
     })
     await expect.poll(() => held(home)).toBe(10)
     await expect.poll(async () => (await mock.requests('userInfo')).length).toBeGreaterThan(0)

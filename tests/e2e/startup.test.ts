@@ -3,7 +3,14 @@ import { describe, expect, it } from 'vitest'
 import { operations } from '../../src/common/api/operations'
 import { mockClient } from '../../mock/client'
 import { demoTokens, demoUserIds } from '../../mock/seed'
-import { readStorage, screenshot, servers, usePhone, writeStorage } from './support'
+import {
+  askedOperations,
+  readStorage,
+  screenshot,
+  servers,
+  usePhone,
+  writeStorage,
+} from './support'
 
 const scope = 'startup'
 const { appUrl, mockUrl } = servers()
@@ -47,7 +54,7 @@ describe('start-up with a stored login', () => {
     expect(sockets.some((url) => new URL(url).pathname === '/im')).toBe(true)
 
     // The launch step asked for the configuration, the area tree and (on Android) the version.
-    const asked = (await mockClient(mockUrl, scope).requests()).map((r) => r.operation)
+    const asked = await askedOperations(mockClient(mockUrl, scope))
     expect(asked).toEqual(expect.arrayContaining(['shopConfigV2', 'getAreaList', 'getAppVersion']))
     await screenshot(page, 'startup-signed-in')
     // Pages other engineers have not built yet fail to open with a kit line; nothing else may.

@@ -2,6 +2,7 @@
 // the marquee's measured speed, and a screenshot for review.
 import { describe, expect, it } from 'vitest'
 import {
+  closeSplash,
   openEntry,
   readStorage,
   screenshot,
@@ -21,7 +22,7 @@ describe('tab bar and notice bar', () => {
     await writeStorage(page, 'unreadTotal', 5)
     await page.reload()
     await waitForKit(page)
-    await page.evaluate(() => window.kitApi.closeSplashscreen())
+    await closeSplash(page)
     const here = visiblePage(page, route)
     const bar = here.locator('.tabbar')
     await bar.waitFor()
@@ -73,7 +74,7 @@ describe('tab bar and notice bar', () => {
   it('marks the AI item by its shell alone', async () => {
     const aiPage = '/pages/index/aiPage/aiPage'
     const { page, errors } = await openEntry(phone, `${route}?page=${encodeURIComponent(aiPage)}`)
-    await page.evaluate(() => window.kitApi.closeSplashscreen())
+    await closeSplash(page)
     const bar = visiblePage(page, route).locator('.tabbar')
     await bar.waitFor()
     const ai = bar.locator(`[data-route="${aiPage}"]`)
