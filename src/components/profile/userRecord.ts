@@ -1,4 +1,4 @@
-// The signed-in user's record as the real-name pages read it from the global state.
+// The signed-in user's record as the real-name and profile pages read it from the global state.
 import { computed } from 'vue'
 import { api } from '@/common/api'
 import { $db } from '@/common/db'
