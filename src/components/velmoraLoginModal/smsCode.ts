@@ -1,97 +1,28 @@
 // The SMS sign-in shared by the login prompt and the WeChat-flow SMS page: the number test, the
 // code request under a re-send countdown, and the login (or the binding of a pending WeChat
 // sign-in) with its hand-over.
-import { onBeforeUnmount, ref, type Ref } from 'vue'
+import { computed, onBeforeUnmount, ref } from 'vue'
 import { api, type ApiResponse } from '@/common/api'
 import { $db } from '@/common/db'
-import { toLoginSuccessHandleBack } from '@/common/helpers'
+import {
+  handBackAfterLogin,
+  inviteField,
+  isMobileNumber,
+  keepToken,
+  mobileProblem,
+  resendSeconds,
+  toast,
+  useCountdown,
+} from '@/common/sms'
 import { $store } from '@/common/store'
-import { hideToast, showToast } from '@/kit'
+import { hideToast, navigateTo, showActionSheet, showToast } from '@/kit'
 import type { SmsLoginRequest } from '@/components/login/types'
-import { isRecord } from '@/common/guards'
 
-/** A mainland mobile number: eleven digits beginning 13 to 19. */
-const mobilePattern = /^1[3-9]\d{9}$/
+const passwordLoginPage = '/pages/login/loginBySMSNew/loginBySMSNew'
 
-export function isMobileNumber(value: unknown): boolean {
-  return typeof value === 'string' && mobilePattern.test(value.trim())
-}
-
-/** The message that refuses a number (`rightMobile`), or undefined when it passes. */
-export function mobileProblem(mobile: string): string | undefined {
-  if (mobile.trim() === '') return '请输入手机号'
-  if (!isMobileNumber(mobile)) return '手机号格式不正确'
-  return undefined
-}
-
-/** The token of a login answer; only a non-empty text counts. */
-export function tokenOf(res: ApiResponse<unknown>): string | undefined {
-  const token = isRecord(res.data) ? res.data.token : undefined
-  return typeof token === 'string' && token.trim() !== '' ? token : undefined
-}
-
-/** The inviter's code in the local cache, when one is held. */
-export function storedInviteCode(): string | undefined {
-  const code = $db.get('invitecode')
-  return typeof code === 'string' && code.trim() !== '' ? code : undefined
-}
-
-export function toast(title: string, icon: 'none' | 'success' | 'error' = 'none'): void {
-  if (title) showToast({ title, icon })
-}
-
-export interface ResendCountdown {
-  /** Seconds left of the re-send countdown. */
-  readonly timer: Ref<number>
-  /** True when a code may be re-sent; false while the countdown runs. */
-  readonly verification: Ref<boolean>
-  start(from: number): void
-  /** Picks up a countdown stored under the key (a page shown again), if it has seconds left. */
-  resume(): void
-  stop(): void
-}
-
-/**
- * A one-second countdown; with `storageKey` each second left is also stored there. Starting it
- * while it runs replaces the running timer, so it never counts twice as fast.
- */
-export function useResendCountdown(storageKey?: string): ResendCountdown {
-  const timer = ref(60)
-  const verification = ref(true)
-  let interval: ReturnType<typeof setInterval> | undefined
-
-  function clear(): void {
-    if (interval !== undefined) clearInterval(interval)
-    interval = undefined
-  }
-
-  function start(from: number): void {
-    clear()
-    timer.value = from
-    verification.value = false
-    interval = setInterval(() => {
-      timer.value -= 1
-      if (storageKey) $db.set(storageKey, timer.value)
-      if (timer.value <= 0) {
-        verification.value = true
-        clear()
-      }
-    }, 1000)
-  }
-
-  function resume(): void {
-    if (!storageKey) return
-    const left = Number($db.get(storageKey))
-    if (Number.isFinite(left) && left > 0) start(Math.min(Math.floor(left), 60) || 1)
-  }
-
-  function stop(): void {
-    clear()
-    verification.value = true
-  }
-
-  onBeforeUnmount(clear)
-  return { timer, verification, start, resume, stop }
+/** "密码登录": the account page at its password step. */
+export function goPasswordLogin(): void {
+  void navigateTo({ url: passwordLoginPage, query: { step: 2 }, fail: () => undefined })
 }
 
 export interface SmsSignInOptions {
@@ -103,7 +34,6 @@ export interface SmsSignInOptions {
 
 /** What sends the code request after the loading toast. */
 const sendDelayMs = 1000
-const resendSeconds = 60
 
 export function useSmsSignIn(options: SmsSignInOptions) {
   const mobile = ref('')
@@ -113,7 +43,9 @@ export function useSmsSignIn(options: SmsSignInOptions) {
   const errorMsg = ref('')
   /** A code request or a login is out: further taps are ignored until it ends. */
   const busy = ref(false)
-  const countdown = useResendCountdown(options.storageKey)
+  const countdown = useCountdown({ storageKey: options.storageKey })
+  /** True when a code may be re-sent; false while the countdown runs. */
+  const verification = computed(() => !countdown.running.value)
   let sendTimer: ReturnType<typeof setTimeout> | undefined
 
   onBeforeUnmount(() => {
@@ -158,17 +90,11 @@ export function useSmsSignIn(options: SmsSignInOptions) {
 
   /** After a login: the success toast, then the prompt closes and the user goes back. */
   function redirectHandler(msg: string, bound: boolean): void {
-    showToast({
-      title: msg || '登录成功',
-      icon: 'success',
-      complete: () => {
-        if (options.storageKey) $db.set(options.storageKey, 0)
-        $db.del('invitecode')
-        $store.commit('showLoginTip', false)
-        // The WeChat sign-in is no longer pending once its number is bound.
-        if (bound) $store.commit('sessionAuthId', '')
-        void toLoginSuccessHandleBack()
-      },
+    handBackAfterLogin(msg, () => {
+      if (options.storageKey) $db.set(options.storageKey, 0)
+      $store.commit('showLoginTip', false)
+      // The WeChat sign-in is no longer pending once its number is bound.
+      if (bound) $store.commit('sessionAuthId', '')
     })
   }
 
@@ -191,12 +117,11 @@ export function useSmsSignIn(options: SmsSignInOptions) {
       return
     }
     const sessionAuthId = options.sessionAuthId()
-    const invitecode = storedInviteCode()
     const request: SmsLoginRequest & { sessionAuthId?: string } = {
       mobile: mobile.value.trim(),
       code: code.value,
       platform: 1,
-      ...(invitecode ? { invitecode } : {}),
+      ...inviteField(),
       ...(sessionAuthId ? { sessionAuthId } : {}),
     }
     busy.value = true
@@ -208,15 +133,31 @@ export function useSmsSignIn(options: SmsSignInOptions) {
       return
     }
     busy.value = false
-    const token = res.status ? tokenOf(res) : undefined
-    if (!token) {
+    if (!res.status || !keepToken(res)) {
       refuse(res.status ? '' : res.msg)
       return
     }
     error.value = false
     errorMsg.value = ''
-    $db.set('userToken', token)
     redirectHandler(res.msg, sessionAuthId !== '')
+  }
+
+  /** The send button: a number that is no mobile number is refused before `sendCode` looks. */
+  function sendCodeChecked(): void {
+    if (!isMobileNumber(mobile.value)) {
+      toast('请输入合法的手机号码!')
+      return
+    }
+    sendCode()
+  }
+
+  /** "收不到验证码点这里": a menu with the one entry that sends the code again. */
+  function noCaptcha(): void {
+    void showActionSheet({
+      itemList: ['重新获取验证码'],
+      success: () => sendCode(),
+      fail: () => toast('重发失败!'),
+    })
   }
 
   /** `finish`: the last digit was entered. */
@@ -242,10 +183,12 @@ export function useSmsSignIn(options: SmsSignInOptions) {
     error,
     errorMsg,
     busy,
-    timer: countdown.timer,
-    verification: countdown.verification,
+    timer: countdown.seconds,
+    verification,
     countdown,
     sendCode,
+    sendCodeChecked,
+    noCaptcha,
     finish,
     change,
     login,

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $store } from '@/common/store'
 import { fitFactor } from '@/components/login/fit'
-import { useCountdown, type Countdown } from '@/pages/login/loginandregister/countdown'
+import { useCountdown, type Countdown, type CountdownOptions } from '@/common/sms'
 import { handleLoginRedirect } from '@/pages/login/loginandregister/redirect'
 import { passwordRuleText, registerPasswordProblem } from '@/pages/login/loginandregister/rules'
 
@@ -126,12 +126,12 @@ describe('the code countdown', () => {
     vi.useRealTimers()
   })
 
-  function mountCountdown(): { countdown: Countdown; unmount(): void } {
+  function mountCountdown(options?: CountdownOptions): { countdown: Countdown; unmount(): void } {
     let countdown: Countdown | undefined
     const wrapper = mount(
       defineComponent({
         setup() {
-          countdown = useCountdown()
+          countdown = useCountdown(options)
           return () => h('i')
         },
       }),
@@ -162,6 +162,30 @@ describe('the code countdown', () => {
     vi.advanceTimersByTime(1000)
     expect(countdown.seconds.value).toBe(59)
     expect(vi.getTimerCount()).toBe(1)
+  })
+
+  it('stores each second left and, idle again, reads its idle value without running', () => {
+    localStorage.clear()
+    const { countdown } = mountCountdown({ storageKey: 'time', idle: 60 })
+    expect([countdown.seconds.value, countdown.running.value]).toEqual([60, false])
+    countdown.start(60)
+    expect(countdown.running.value).toBe(true)
+    vi.advanceTimersByTime(1000)
+    expect(localStorage.getItem('time')).toBe('59')
+    vi.advanceTimersByTime(59_000)
+    expect(localStorage.getItem('time')).toBe('0')
+    expect([countdown.seconds.value, countdown.running.value]).toEqual([60, false])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('resumes a stored countdown, capped at 60 seconds, and ignores one that has ended', () => {
+    localStorage.setItem('timer', '0')
+    const { countdown } = mountCountdown({ storageKey: 'timer' })
+    countdown.resume()
+    expect(countdown.running.value).toBe(false)
+    localStorage.setItem('timer', '600')
+    countdown.resume()
+    expect([countdown.seconds.value, countdown.running.value]).toEqual([60, true])
   })
 
   it('leaves no timer behind when the page closes', () => {
