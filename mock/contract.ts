@@ -53,9 +53,9 @@ function fits(kind: FieldKind, value: unknown): boolean {
 /** The problems of a body against a contract, one sentence each naming the field; empty when it fits. */
 export function checkBody(contract: Contract | undefined, body: Record<string, unknown>): string[] {
   const problems: string[] = []
-  for (const [field, spec] of Object.entries(contract?.fields ?? {})) {
-    const optional = spec.endsWith('?')
-    const kind = (optional ? spec.slice(0, -1) : spec) as FieldKind
+  for (const [field, rule] of Object.entries(contract?.fields ?? {})) {
+    const optional = rule.endsWith('?')
+    const kind = (optional ? rule.slice(0, -1) : rule) as FieldKind
     const value = body[field]
     if (value === undefined || value === null) {
       if (!optional) problems.push(`field "${field}" is required (${kind})`)
