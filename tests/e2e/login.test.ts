@@ -1,27 +1,30 @@
 // The login and registration page and identity choice in the real app against the mock: the
 // agreement tick box, password and SMS login, registration, the footer, the routing after a
 // login, and the two steps of identity choice.
-import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { afterEach, describe, expect, it } from 'vitest'
-import { mockClient, type MockClient } from '../../mock/client'
+import type { Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { MockClient } from '../../mock/client'
 import { demoPassword, demoSmsCode, demoTokens } from '../../mock/seed'
 import {
-  collectErrors,
+  expectToast,
   ignoredBackLog,
   navLog,
-  newPhoneContext,
   pageStack,
   readStorage,
   screenshot,
   servers,
+  toastGone,
+  toastText,
   usePhone,
+  useScopedPhones,
   waitForTop,
-  type PageErrors,
+  type ScopedPhone,
 } from './support'
 
-const { appUrl, mockUrl } = servers()
+const { appUrl } = servers()
 // Only its browser is used: every test opens a context of its own mock scope.
 const phone = usePhone({ scope: 'login' })
+const newPhone = useScopedPhones(phone)
 
 const loginRoute = '/pages/login/loginandregister/index'
 const chooseIdentity = '/pages/homePage/selectId/index'
@@ -38,18 +41,10 @@ const accountOps = ['sms', 'smsLogin', 'passWordLogin', 'forgetPwd'] as const
 // Targets that are not built yet fail to open, which the kit logs as an error.
 const notBuilt = /\[kit\] (reLaunch|navigateTo) \S+: \w+:fail page "[^"]+" is not found/
 
-interface Started {
-  page: Page
-  errors: PageErrors
-  mock: MockClient
+interface Started extends Pick<ScopedPhone, 'page' | 'errors' | 'mock'> {
   /** Every console line of the page, for the check that no secret is logged. */
   console: string[]
 }
-
-const contexts: BrowserContext[] = []
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()))
-})
 
 let seq = 0
 
@@ -69,20 +64,7 @@ async function start(
     before?: (mock: MockClient) => Promise<void>
   } = {},
 ): Promise<Started> {
-  const scope = `login-${++seq}`
-  const mock = mockClient(mockUrl, scope)
-  await mock.reset()
-  await before?.(mock)
-  const context = await newPhoneContext(phone.browser, { scope })
-  contexts.push(context)
-  await context.addInitScript(
-    (entries) => {
-      for (const [key, text] of entries) localStorage.setItem(key, text)
-    },
-    Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]),
-  )
-  const page = await context.newPage()
-  const errors = collectErrors(page)
+  const { page, errors, mock } = await newPhone({ scope: `login-${++seq}`, storage, before })
   const lines: string[] = []
   page.on('console', (m) => lines.push(m.text()))
   await page.goto(`${appUrl}/#${route}${query}`)
@@ -97,20 +79,6 @@ function panel(page: Page, name: '登录' | '注册'): Locator {
 
 function tick(p: Locator): Locator {
   return p.getByRole('checkbox')
-}
-
-async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('.van-toast:visible')
-  return (await toast.count()) ? (await toast.first().innerText()).trim() : ''
-}
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => toastText(page)).toBe(text)
-}
-
-/** Waits until no toast shows, so that the next one is a new one. */
-async function toastGone(page: Page): Promise<void> {
-  await expect.poll(() => toastText(page), { timeout: 4000 }).toBe('')
 }
 
 /** The agreement sentence of a shown panel stays on one line inside its row. */

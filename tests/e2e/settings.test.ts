@@ -1,26 +1,28 @@
 // The settings area in the real app against the mock: log-out and account switch (with the IM
 // link they close), account cancellation by SMS code, and the password change.
-import type { BrowserContext, Page, WebSocket } from 'playwright-core'
-import { afterEach, describe, expect, it } from 'vitest'
+import type { Page, WebSocket } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
 import { operations } from '../../src/common/api/operations'
-import { mockClient, type MockClient } from '../../mock/client'
 import { demoPassword, demoSmsCode, demoTokens, demoUserIds } from '../../mock/seed'
 import {
-  collectErrors,
+  expectToast,
   navLog,
-  newPhoneContext,
+  openRoute,
   readStorage,
   screenshot,
   servers,
   stackRoutes,
+  toastGone,
   usePhone,
+  useScopedPhones,
   waitForTop,
-  type PageErrors,
+  type ScopedPhone,
 } from './support'
 
-const { appUrl, mockUrl } = servers()
+const { mockUrl } = servers()
 // Only its browser is used: every test opens a context of its own mock scope.
 const phone = usePhone({ scope: 'settings' })
+const newPhone = useScopedPhones(phone)
 
 const settingsRoute = '/pages/member/setting/index/index'
 const revokedRoute = '/pages/member/setting/revoked/revoked'
@@ -33,10 +35,7 @@ const recruiterMobile = '13800000002'
 // Pages other engineers have not built yet fail to open, which the kit logs as an error.
 const notBuilt = /\[kit\] (reLaunch|navigateTo|switchTab) \S+: \w+:fail page "[^"]+" is not found/
 
-interface Started {
-  page: Page
-  errors: PageErrors
-  mock: MockClient
+interface Started extends Pick<ScopedPhone, 'page' | 'errors' | 'mock'> {
   scope: string
   /** Every console line of the page, for the check that no secret is logged. */
   console: string[]
@@ -44,20 +43,12 @@ interface Started {
   imSockets: WebSocket[]
 }
 
-const contexts: BrowserContext[] = []
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()))
-})
-
 let seq = 0
 
 /** A new phone in its own mock scope, opened at `route`, with `storage` in place before start. */
 async function start(route: string, storage: Record<string, unknown> = {}): Promise<Started> {
   const scope = `settings-${++seq}`
-  const mock = mockClient(mockUrl, scope)
-  await mock.reset()
-  const context = await newPhoneContext(phone.browser, { scope })
-  contexts.push(context)
+  const { context, page, errors, mock } = await newPhone({ scope })
   await context.addInitScript(
     (entries) => {
       // Once per test: a reload must not put back what the app removed.
@@ -67,31 +58,14 @@ async function start(route: string, storage: Record<string, unknown> = {}): Prom
     },
     Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]),
   )
-  const page = await context.newPage()
-  const errors = collectErrors(page)
   const lines: string[] = []
   const imSockets: WebSocket[] = []
   page.on('console', (m) => lines.push(m.text()))
   page.on('websocket', (ws) => {
     if (new URL(ws.url()).pathname === '/im') imSockets.push(ws)
   })
-  await page.goto(`${appUrl}/#${route}`)
-  await waitForTop(page, route.slice(1))
-  await page.waitForLoadState('networkidle')
+  await openRoute(page, route)
   return { page, errors, mock, scope, console: lines, imSockets }
-}
-
-async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('.van-toast:visible')
-  return (await toast.count()) ? (await toast.first().innerText()).trim() : ''
-}
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => toastText(page)).toBe(text)
-}
-
-async function toastGone(page: Page): Promise<void> {
-  await expect.poll(() => toastText(page), { timeout: 4000 }).toBe('')
 }
 
 /** The shown dialog's title and message. */

@@ -1,25 +1,27 @@
 // The SMS login page (reset, SMS-code and password login) and the invitation landing page in the
 // real app against the mock: each test on a phone of its own mock scope.
-import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { afterEach, describe, expect, it } from 'vitest'
-import { mockClient, type MockClient } from '../../mock/client'
+import type { Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { MockClient } from '../../mock/client'
 import { demoAppVersionCode, demoSmsCode, demoUserIds } from '../../mock/seed'
 import {
-  collectErrors,
+  expectToast,
   navLog,
-  newPhoneContext,
   pageStack,
   readStorage,
   screenshot,
   servers,
+  toastGone,
   usePhone,
+  useScopedPhones,
   waitForTop,
-  type PageErrors,
+  type ScopedPhone,
 } from './support'
 
 const { appUrl, mockUrl } = servers()
 // Only its browser is used: every test opens a context of its own mock scope.
 const phone = usePhone({ scope: 'sms-login' })
+const newPhone = useScopedPhones(phone)
 
 const loginRoute = '/pages/login/loginandregister/index'
 const smsRoute = '/pages/login/loginBySMSNew/loginBySMSNew'
@@ -32,18 +34,10 @@ const newPassword = 'Fresh#2025'
 // Targets that are not built yet fail to open, which the kit logs as an error.
 const notBuilt = /\[kit\] (reLaunch|navigateTo|switchTab) \S+: \w+:fail page "[^"]+" is not found/
 
-interface Started {
-  page: Page
-  errors: PageErrors
-  mock: MockClient
+interface Started extends Pick<ScopedPhone, 'page' | 'errors' | 'mock'> {
   /** Every console line of the page, for the check that no secret is logged. */
   console: string[]
 }
-
-const contexts: BrowserContext[] = []
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()))
-})
 
 let seq = 0
 
@@ -61,19 +55,13 @@ async function start(
   } = {},
 ): Promise<Started> {
   const scope = `sms-login-${++seq}`
-  const mock = mockClient(mockUrl, scope)
-  await mock.reset()
-  query += (await before?.(mock, scope)) ?? ''
-  const context = await newPhoneContext(phone.browser, { scope })
-  contexts.push(context)
-  await context.addInitScript(
-    (entries) => {
-      for (const [key, text] of entries) localStorage.setItem(key, text)
+  const { page, errors, mock } = await newPhone({
+    scope,
+    storage,
+    before: async (m) => {
+      query += (await before?.(m, scope)) ?? ''
     },
-    Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]),
-  )
-  const page = await context.newPage()
-  const errors = collectErrors(page)
+  })
   const lines: string[] = []
   page.on('console', (m) => lines.push(m.text()))
   await page.goto(`${appUrl}/#${route}${query}`)
@@ -105,21 +93,8 @@ async function loginState(page: Page): Promise<{ hasLogin: boolean; mobile: unkn
   })
 }
 
-async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('.van-toast:visible')
-  return (await toast.count()) ? (await toast.first().innerText()).trim() : ''
-}
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => toastText(page)).toBe(text)
-}
-
 /** Long enough for a success toast (1.5 s) to run its course. */
 const afterToast = { timeout: 4000 }
-
-async function toastGone(page: Page): Promise<void> {
-  await expect.poll(() => toastText(page), { timeout: 4000 }).toBe('')
-}
 
 function title(page: Page | Locator): Locator {
   return page.locator('.login-top .van-nav-bar__title')
