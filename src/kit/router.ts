@@ -203,8 +203,12 @@ function parsed(api: string, options: NavigateOptions): ParsedUrl {
   return parseUrl(options.url, options.query)
 }
 
-export function navigateTo(options: NavigateOptions): Promise<void> {
-  const api = 'navigateTo'
+/** Opens a non-tab page over the stack; `leave` decides what becomes of the page on top. */
+function openOver(
+  api: 'navigateTo' | 'redirectTo',
+  options: NavigateOptions,
+  leave: (prev: PageEntry) => void,
+): Promise<void> {
   let target: ParsedUrl
   return run(
     api,
@@ -214,33 +218,23 @@ export function navigateTo(options: NavigateOptions): Promise<void> {
       return formatUrl(target.route, target.query)
     },
     async () => {
-      if (isTabRoute(target.route)) throw kitError(api, 'can not navigateTo a tabbar page')
+      if (isTabRoute(target.route)) throw kitError(api, `can not ${api} a tabbar page`)
       const { rec, comp } = await loadPage(api, target.route)
       const prev = top()
-      if (prev) hideEntry(prev)
+      if (prev) leave(prev)
       await openEntry(rec, comp, target.query)
     },
   )
 }
 
+/** Pushes a page; the one beneath stays alive, hidden. */
+export function navigateTo(options: NavigateOptions): Promise<void> {
+  return openOver('navigateTo', options, hideEntry)
+}
+
+/** Replaces the page on top. */
 export function redirectTo(options: NavigateOptions): Promise<void> {
-  const api = 'redirectTo'
-  let target: ParsedUrl
-  return run(
-    api,
-    options,
-    () => {
-      target = parsed(api, options)
-      return formatUrl(target.route, target.query)
-    },
-    async () => {
-      if (isTabRoute(target.route)) throw kitError(api, 'can not redirectTo a tabbar page')
-      const { rec, comp } = await loadPage(api, target.route)
-      const prev = top()
-      if (prev) removeEntry(prev)
-      await openEntry(rec, comp, target.query)
-    },
-  )
+  return openOver('redirectTo', options, removeEntry)
 }
 
 function closeAll(): void {
