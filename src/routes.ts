@@ -1,7 +1,8 @@
-// The route table: every page in page-list order with its configured title and window flags.
+// The route table: every page in page-list order with its configured title and window flags, the
+// names the code opens pages by, and the tab list.
 import type { AppRecord, RouteRecord } from './kit'
 
-export const routes: RouteRecord[] = [
+const routeRows = [
   { path: '/pages/gopage/gopage', title: '引导页', entry: true, quit: true, pullDown: true },
   { path: '/pages/index/index/qzIndex', title: '求职首页', tab: true, quit: true, pullDown: true },
   { path: '/pages/index/index/hrIndex', title: '首页', tab: true, quit: true, pullDown: true },
@@ -160,17 +161,90 @@ export const routes: RouteRecord[] = [
   { path: '/pages/member/merchant/takeDelivery/index', title: '提货单核销' },
   { path: '/pages/member/merchant/takeDelivery/list', title: '提货单列表' },
   { path: '/pages/member/memberActivation/index', title: '会员服务' },
-]
+] as const satisfies readonly RouteRecord[]
 
-/** The platform tab bar's pages, index 0 to 5. */
-export const tabList: string[] = [
+/** A route of the table. */
+export type AppRoutePath = (typeof routeRows)[number]['path']
+
+export const routes: readonly (RouteRecord & { path: AppRoutePath })[] = routeRows
+
+declare module './kit/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- an augmentation must be an interface
+  interface RouteRegistry extends Record<AppRoutePath, true> {}
+}
+
+const tabRows = [
   '/pages/index/index/hrIndex',
   '/pages/index/index/qzIndex',
   '/pages/index/lifeCircle/lifeCircle',
   '/pages/index/message/message',
   '/pages/index/member/member',
   '/pages/index/aiPage/aiPage',
-]
+] as const satisfies readonly AppRoutePath[]
+
+/** A tab page: entered by switching tab or relaunching, never pushed. */
+export type TabPath = (typeof tabRows)[number]
+
+/** The platform tab bar's pages, index 0 to 5. */
+export const tabList: readonly TabPath[] = tabRows
+
+/** The tab pages by name. */
+export const tabPaths = {
+  recruiterHome: '/pages/index/index/hrIndex',
+  seekerHome: '/pages/index/index/qzIndex',
+  circle: '/pages/index/lifeCircle/lifeCircle',
+  messages: '/pages/index/message/message',
+  member: '/pages/index/member/member',
+  ai: '/pages/index/aiPage/aiPage',
+} as const satisfies Record<string, TabPath>
+
+/** The pages the code opens, by name. */
+export const routePaths = {
+  ...tabPaths,
+  entry: '/pages/gopage/gopage',
+  guide: '/pages/homePage/yindao/index',
+  recruiterIntro: '/pages/homePage/hr/index',
+  seekerIntro: '/pages/homePage/qz/index',
+  chooseIdentity: '/pages/homePage/selectId/index',
+  login: '/pages/login/loginandregister/index',
+  smsLogin: '/pages/login/loginBySMSNew/loginBySMSNew',
+  bindBySms: '/pages/login/loginBySMS/loginBySMS',
+  invitation: '/pages/login/register/register',
+  businessCircle: '/pages/index/businessCircle/businessCircle',
+  chat: '/pages/chat/privateChat/privateChat',
+  article: '/pages/article/details/details',
+  articleList: '/pages/article/list/list',
+  articleCategory: '/pages/article/category/category',
+  notice: '/pages/notice/details/details',
+  form: '/pages/form/details/details',
+  goodsDetail: '/pages/goods/goodDetails/goodDetails',
+  goodsComments: '/pages/goods/goodComments/goodComments',
+  orderDetail: '/pages/member/order/detail/detail',
+  orderEvaluate: '/pages/member/order/evaluate/evaluate',
+  expressDelivery: '/pages/member/order/expressDelivery/expressDelivery',
+  pay: '/pages/payment/pay/pay',
+  seekerSearch: '/pages/search/qzSearch/index',
+  recruiterSearch: '/pages/search/hrSearch/index',
+  search: '/pages/search/search',
+  createCompany: '/pages/enterprise/createEnterprise/index',
+  certification: '/pages/enterprise/enterpriseCertification/certification',
+  companyPage: '/pages/enterprise/index/index',
+  jobDetail: '/pages/enterprise/detail/detail',
+  companyJobs: '/pages/enterprise/myEnterprise/index',
+  companyPosts: '/pages/enterprise/companypost/companypost',
+  circleProfile: '/pages/enterprise/myZhiliao/myZhiliao',
+  resumeWizard: '/pages/biographicalNotes/index/index',
+  resumeView: '/pages/biographicalNotes/myBiographical/myResume',
+  publishCirclePost: '/pages/PublicPage/shengyiquan/index',
+  plans: '/pages/member/memberActivation/index',
+  realName: '/pages/member/RealNameAuthentication/index',
+  profile: '/pages/member/setting/userInfo/index',
+  profileRecord: '/pages/member/setting/userInfo/record',
+  password: '/pages/member/setting/userInfo/password',
+  cancelAccount: '/pages/member/setting/revoked/revoked',
+  wechatContact: '/pages/member/advert/wechatContact',
+  reportHistory: '/pages/member/historyReport/historyReport',
+} as const satisfies Record<string, AppRoutePath>
 
 export const appRecord: AppRecord = {
   name: 'Quorvel',

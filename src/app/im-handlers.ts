@@ -2,18 +2,13 @@
 // notifications of private messages.
 import { $db } from '@/common/db'
 import { GoEasy, type ChatMessage, type ConversationList, type ImClient } from '@/im'
-import {
-  getCurrentPages,
-  navigateTo,
-  removeTabBarBadge,
-  setTabBarBadge,
-  type KitError,
-} from '@/kit'
+import { open } from '@/common/helpers/navigation'
+import { getCurrentPages, removeTabBarBadge, setTabBarBadge, type KitError } from '@/kit'
+import { routePaths } from '@/routes'
 
 export const unreadTotalKey = 'unreadTotal'
 /** The messages tab's place in the tab list, "pages/index/message/message". */
 export const messagesTabIndex = 3
-export const privateChatRoute = '/pages/chat/privateChat/privateChat'
 
 function unreadTotalOf(list: ConversationList | undefined): number {
   const total = Number(list?.unreadTotal)
@@ -47,12 +42,8 @@ export function openChatOfNotification(message: ChatMessage): void {
   if (to === '') return
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
-  if (top && `/${top.route}` === privateChatRoute && top.options.to === to) return
-  navigateTo({
-    url: privateChatRoute,
-    query: { to },
-    fail: (e) => console.error(`[app] the chat of a notification did not open: ${e.errMsg}`),
-  })
+  if (top && `/${top.route}` === routePaths.chat && top.options.to === to) return
+  void open(routePaths.chat, { to })
 }
 
 export function attachImHandlers(client: ImClient): void {

@@ -1,8 +1,8 @@
 // The app's one IM client: created at start-up, signed in with the stored login token, and put on
 // every page as `goEasy` beside its constants `GoEasy`.
 import type { App } from 'vue'
-import { $db } from '@/common/db'
-import { createAppImClient, GoEasy, type ImAudioFile, type ImClient } from '@/im'
+import { storedToken } from '@/common/session'
+import { createAppImClient, GoEasy, holdImClient, type ImAudioFile, type ImClient } from '@/im'
 import { $upload } from '@/common/upload'
 import { attachImHandlers } from './im-handlers'
 
@@ -17,30 +17,20 @@ function uploadRecording(file: ImAudioFile): Promise<string> {
   })
 }
 
-let client: ImClient | undefined
 let tokenInUse: string | undefined
-
-/** The stored login token, '' when there is none. */
-export function storedToken(): string {
-  const token = $db.get('userToken')
-  return typeof token === 'string' ? token : ''
-}
 
 /** Creates the client with its app-wide handlers and installs `GoEasy` and `goEasy`. */
 export function startIm(app: App): ImClient | undefined {
-  client = createAppImClient({
+  const client = createAppImClient({
     // Read on every (re)connect; the one handed over last tells whose session the link carries.
     getToken: () => (tokenInUse = storedToken()),
     upload: uploadRecording,
   })
+  holdImClient(client)
   if (client) attachImHandlers(client)
   app.config.globalProperties.GoEasy = GoEasy
   // Absent, not a stand-in, when the client could not be created.
   if (client) app.config.globalProperties.goEasy = client
-  return client
-}
-
-export function getImClient(): ImClient | undefined {
   return client
 }
 

@@ -6,7 +6,9 @@ import { $db } from '@/common/db'
 import { $store } from '@/common/store'
 import type { ImClient } from '@/im'
 import { hideTabBar, onAppShow, onLaunch, showModal, showToast } from '@/kit'
-import { getImClient, imTokenInUse, storedToken } from './im'
+import { storedToken } from '@/common/session'
+import { getImClient } from '@/im'
+import { imTokenInUse } from './im'
 import { isRecord } from '@/common/guards'
 
 /** Registers the launch and show steps; called once in the root component's setup. */

@@ -6,10 +6,12 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios'
-import { getCurrentPages, hideToast, reLaunch, showToast } from '@/kit'
+import { getCurrentPages, hideToast, showToast } from '@/kit'
+import { routePaths } from '@/routes'
 import type { Operation } from './api/operations'
 import type { ApiResponse } from './api/types'
-import { $db } from './db'
+import { relaunch } from './helpers/navigation'
+import { clearToken, storedToken } from './session'
 import { settings } from './settings'
 import { $store } from './store'
 import { isRecord } from '@/common/guards'
@@ -27,7 +29,7 @@ declare module 'axios' {
 }
 
 export const expiredMessage = '登录已过期，请重新登录'
-export const loginPage = '/pages/login/loginandregister/index'
+export const loginPage = routePaths.login
 /** Shown in place of an answer body that is not an envelope (an HTML error page, say). */
 export const unreadableMessage = '服务器返回的数据无法识别，请稍后重试'
 
@@ -95,11 +97,6 @@ function asAnswered(body: Body, status: number, operation: string): ApiResponse 
   return { status: false, code: -1, msg: unreadableMessage, data: null }
 }
 
-function storedToken(): string {
-  const token = $db.get('userToken')
-  return typeof token === 'string' ? token : ''
-}
-
 function loginPageOnTop(): boolean {
   try {
     const pages = getCurrentPages()
@@ -165,7 +162,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
   function endSession(): void {
     if (ending || loginPageOnTop()) return
     ending = true
-    attempt('removing the token', () => $db.del('userToken'))
+    attempt('removing the token', clearToken)
     attempt('resetting the login state', () => {
       $store.commit('hasLogin', false)
       $store.commit('userInfo', null)
@@ -176,20 +173,11 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     )
     setTimeout(() => {
       attempt('hiding the toast', hideToast)
-      let released = false
-      const release = () => {
-        if (released) return
-        released = true
+      void relaunch(loginPage).then(() => {
         setTimeout(() => {
           ending = false
         }, endingDelay)
-      }
-      try {
-        reLaunch({ url: loginPage, complete: release })
-      } catch (e) {
-        console.error('[http] relaunch of the login page failed', e)
-        release()
-      }
+      })
     }, endingDelay)
   }
 

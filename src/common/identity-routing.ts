@@ -1,13 +1,8 @@
 // Where a signed-in user goes by identity and company: shared by the guide page, the login page
 // and the login prompt, which all route the same way after a user record arrives.
+import type { RoutePath } from '@/kit'
+import { routePaths } from '@/routes'
 import { isRecord } from './guards'
-
-export const identityRoutes = Object.freeze({
-  chooseIdentity: '/pages/homePage/selectId/index',
-  recruiterHome: '/pages/index/index/hrIndex',
-  createCompany: '/pages/enterprise/createEnterprise/index',
-  seekerHome: '/pages/index/index/qzIndex',
-})
 
 /** 1 or 2; null when none is chosen (absent, null, 0, empty); 'other' for anything else. */
 export function identityOf(value: unknown): 1 | 2 | null | 'other' {
@@ -29,14 +24,12 @@ export function hasCompany(company: unknown): boolean {
  */
 export function targetByIdentity(
   user: Record<string, unknown>,
-): { url: string; identity?: 1 | 2 } | undefined {
+): { url: RoutePath; identity?: 1 | 2 } | undefined {
   const identity = identityOf(user.userIdentity)
-  if (identity === null) return { url: identityRoutes.chooseIdentity }
-  if (identity === 2) return { url: identityRoutes.seekerHome, identity }
+  if (identity === null) return { url: routePaths.chooseIdentity }
+  if (identity === 2) return { url: routePaths.seekerHome, identity }
   if (identity === 1) {
-    const url = hasCompany(user.company)
-      ? identityRoutes.recruiterHome
-      : identityRoutes.createCompany
+    const url = hasCompany(user.company) ? routePaths.recruiterHome : routePaths.createCompany
     return { url, identity }
   }
   return undefined

@@ -1,17 +1,97 @@
-// The end of a session on this phone, shared by log-out, account switch and account cancellation.
-// (An expired session ends in the HTTP client, with a shorter sequence of its own.)
-import { getImClient } from '@/app/im'
+// The session on this phone: the one reader and writer of the login token, the one place that
+// refreshes the signed-in user's record, and the end of a session by log-out, account switch or
+// cancellation. (An expired session ends in the HTTP client, with a shorter sequence of its own.)
+import { api, type ApiResponse, type UserInfo } from '@/common/api'
 import { $db } from '@/common/db'
+import { isRecord } from '@/common/guards'
+import { relaunch } from '@/common/helpers/navigation'
 import { $store } from '@/common/store'
-import type { ImClient } from '@/im'
-import { reLaunch } from '@/kit'
+import { getImClient, type ImClient } from '@/im'
+import { routePaths } from '@/routes'
+
+// The key is written out in each function rather than held in a constant: the store reads the
+// token while it is created, which may be before this module has run.
+
+/** The stored login token, '' when there is none. */
+export function storedToken(): string {
+  const token = $db.get('userToken')
+  return typeof token === 'string' ? token : ''
+}
+
+/** Whether a login token is stored. */
+export function hasToken(): boolean {
+  return storedToken() !== ''
+}
+
+/** Keeps the token of a login; an empty text keeps nothing. */
+export function saveToken(token: string): void {
+  if (token !== '') $db.set('userToken', token)
+}
+
+/** Forgets the stored token. */
+export function clearToken(): void {
+  $db.del('userToken')
+}
+
+/** What a refresh of the user record came to. */
+export type UserRefresh =
+  /** The server sent the record. */
+  | { kind: 'user'; user: Partial<UserInfo>; res: ApiResponse<UserInfo> }
+  /** The server answered without a record: a refusal, an expired login or a broken answer. */
+  | { kind: 'refused'; res: ApiResponse<UserInfo> }
+  /** No answer came (no connection, a time-out). */
+  | { kind: 'unreachable' }
+  /** No token is stored: nothing was asked. */
+  | { kind: 'signedOut' }
+
+export interface RefreshOptions {
+  /** What a refused answer does to the record in the global state: kept (the default) or cleared. */
+  onRefused?: 'keep' | 'clear'
+  /** Whether a record that came is put into the global state; true when absent. */
+  store?: boolean
+}
+
+/** Asks the server for the signed-in user's record. Never rejects. */
+export async function refreshUser(options: RefreshOptions = {}): Promise<UserRefresh> {
+  if (!hasToken()) return { kind: 'signedOut' }
+  let res: ApiResponse<UserInfo>
+  try {
+    res = await api.userInfo()
+  } catch {
+    return { kind: 'unreachable' }
+  }
+  const user: unknown = res?.data
+  if (res?.status === true && isRecord(user)) {
+    if (options.store !== false) $store.commit('userInfo', user as Partial<UserInfo>)
+    return { kind: 'user', user: user as Partial<UserInfo>, res }
+  }
+  if (options.onRefused === 'clear') $store.commit('userInfo', null)
+  return { kind: 'refused', res: isRecord(res) ? res : ({} as ApiResponse<UserInfo>) }
+}
+
+/** The record the global state holds, or null when it holds none (an empty text, null). */
+export function heldUser(): Readonly<Partial<UserInfo>> | null {
+  const user = $store.state.userInfo
+  return user && typeof user === 'object' ? (user as Readonly<Partial<UserInfo>>) : null
+}
+
+/**
+ * The signed-in user's record: the one held when it has an id, else fetched when a token is
+ * stored. Null when there is none to be had. Never rejects.
+ */
+export async function ensureUser(): Promise<Readonly<Partial<UserInfo>> | null> {
+  const held = heldUser()
+  if (held?.id) return held
+  const result = await refreshUser()
+  return result.kind === 'user' ? result.user : heldUser()
+}
 
 /** The page each way out relaunches, with no query. */
 export const sessionExits = Object.freeze({
   /** "退出登录": the job seeker's home. */
-  logOut: '/pages/index/index/qzIndex',
+  logOut: routePaths.seekerHome,
   /** "切换账号" and a completed cancellation: the login page. */
-  switchAccount: '/pages/login/loginandregister/index',
+  switchAccount: routePaths.login,
 })
 
 export type SessionExit = keyof typeof sessionExits
@@ -57,16 +137,9 @@ export function endSession(
     $store.commit('userIdentity', null)
     $store.commit('unreadTotal', 0)
   })
-  attempt('removing the token', () => $db.del('userToken'))
+  attempt('removing the token', clearToken)
   attempt('removing the IM identity', () => $db.del('currentUser'))
-  const relaunched = new Promise<void>((resolve) => {
-    try {
-      void reLaunch({ url: sessionExits[exit], complete: () => resolve() })
-    } catch (e) {
-      console.error('[session] the relaunch failed:', e instanceof Error ? e.message : e)
-      resolve()
-    }
-  })
+  const relaunched = relaunch(sessionExits[exit]).then(() => undefined)
   disconnectIm(im)
   return relaunched
 }

@@ -5,6 +5,7 @@ import { showToast } from '@/kit'
 import type { ApiResponse } from './api'
 import { $db } from './db'
 import { isRecord } from './guards'
+import { saveToken } from './session'
 import { toLoginSuccessHandleBack } from './helpers'
 
 /** Seconds before a code may be asked for again. */
@@ -35,10 +36,10 @@ export function tokenOf(res: ApiResponse<unknown>): string | undefined {
   return typeof token === 'string' && token.trim() !== '' ? token : undefined
 }
 
-/** Stores the token of a login answer under "userToken"; false when the answer holds none. */
+/** Stores the token of a login answer; false when the answer holds none. */
 export function keepToken(res: ApiResponse<unknown>): boolean {
   const token = tokenOf(res)
-  if (token) $db.set('userToken', token)
+  if (token) saveToken(token)
   return token !== undefined
 }
 

@@ -1,6 +1,7 @@
 // The global state `$store`: one reactive record, changed only through synchronous mutations.
 import { reactive, readonly, type DeepReadonly } from 'vue'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { hasToken } from './session'
 
 /** 1 recruiter, 2 job seeker. */
 export type UserIdentity = 1 | 2
@@ -115,13 +116,20 @@ function readStored(key: string): unknown {
   }
 }
 
+function hasStoredToken(): boolean {
+  try {
+    return hasToken()
+  } catch {
+    return false
+  }
+}
+
 function asIdentity(value: unknown): UserIdentity | null {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
   return n === 1 || n === 2 ? n : null
 }
 
 function initialState(): StoreState {
-  const token = readStored('userToken')
   return {
     config: { shopLogo: defaultLogo },
     orderTab: 0,
@@ -132,7 +140,7 @@ function initialState(): StoreState {
     sessionAuthId: '',
     searchFixed: false,
     showLoginTip: false,
-    hasLogin: typeof token === 'string' && token !== '',
+    hasLogin: hasStoredToken(),
     userShip: {},
     userInfo: {},
     invoice: {},

@@ -6,6 +6,7 @@ import type { ImClient, ImClientDeps, WebSocketConstructor } from './types'
 export * from './types'
 export { createImClient } from './client'
 export { browserNotifier } from './notify'
+export { getImClient, holdImClient } from './holder'
 
 export type AppImDeps = Omit<ImClientDeps, 'WebSocket'> & { WebSocket?: WebSocketConstructor }
 

@@ -12,6 +12,9 @@ export type {
   QueryRecord,
   QueryValue,
   RouteRecord,
+  RouteRegistry,
+  RoutePath,
+  RouteUrl,
 } from './types'
 export { createKit } from './kit'
 export { default as KitView } from './KitView.vue'

@@ -14,6 +14,7 @@ import type {
   NavigationLogEntry,
   PageInfo,
   RouteRecord,
+  RouteUrl,
 } from './types'
 
 interface Config {
@@ -426,7 +427,8 @@ function followLink(target: ParsedUrl): void {
         ? reLaunch
         : switchTab
       : navigateTo
-  open({ url, fail: () => undefined })
+  // A typed link can name anything: an unknown route fails in the push and is reported there.
+  open({ url: url as RouteUrl, fail: () => undefined })
 }
 
 /** A fragment navigation (a typed hash, a followed link) made a new entry: it becomes the guard. */

@@ -31,11 +31,25 @@ export interface AppRecord {
 export type PageRegistry = Record<string, () => Promise<unknown>>
 
 export interface KitOptions {
-  routes: RouteRecord[]
+  routes: readonly RouteRecord[]
   pages: PageRegistry
-  tabList: string[]
+  tabList: readonly string[]
   app: AppRecord
 }
+
+/**
+ * The routes an app has, filled in by its route table through declaration merging
+ * (`interface RouteRegistry extends Record<ItsPaths, true> {}`), so that the kit stays free of
+ * imports from above while a route path is still a checked type.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by route tables
+export interface RouteRegistry {}
+
+/** A route path of the app's route table, such as "/pages/index/index/qzIndex". */
+export type RoutePath = keyof RouteRegistry & string
+
+/** A route path, optionally followed by a query string. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
 
 export interface KitError {
   errMsg: string
@@ -52,7 +66,7 @@ export type QueryRecord = Record<string, QueryValue>
 
 export interface NavigateOptions extends Callbacks {
   /** A route, optionally followed by a query string. */
-  url: string
+  url: RouteUrl
   /** Query values; the kit encodes each once, and they win over the same keys of `url`. */
   query?: QueryRecord
 }

@@ -475,7 +475,7 @@ describe('identity choice', () => {
 
   it.each([
     ['招好人才', ''],
-    ['做好生意', encodeURIComponent(circlePage)],
+    ['做好生意', circlePage],
   ])(
     'a recruiter picking %s is sent to company creation with its realPath',
     async (name, realPath) => {

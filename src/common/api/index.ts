@@ -47,7 +47,9 @@ export type ApiTable = {
 export type Send = (operation: Operation, params: object) => Promise<ApiResponse>
 
 /** The table over `send`, one function per operation of the plain table. */
-export function createApi(send: Send = request): ApiTable {
+export function createApi(
+  send: Send = (operation, params) => request(operation, params),
+): ApiTable {
   const table: Record<string, (params?: object | null) => Promise<ApiResponse>> = {}
   for (const operation of Object.values(operations) as Operation[]) {
     table[operation.name] = (params) => send(operation, params ?? {})

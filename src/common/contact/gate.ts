@@ -1,9 +1,11 @@
 // The contact gate: the checks a page runs, by its row of the variant table, before it opens a
 // private chat with another user.
 import { readonly, ref, type Ref } from 'vue'
-import { navigateTo, reLaunch, showModal, showToast, type QueryRecord } from '@/kit'
+import { showModal, showToast, type QueryRecord } from '@/kit'
+import { open, relaunch } from '@/common/helpers/navigation'
+import { routePaths } from '@/routes'
 import { api, type ApiResponse } from '@/common/api'
-import { $db } from '@/common/db'
+import { hasToken } from '@/common/session'
 import { $store } from '@/common/store'
 import type { ContactCheck, Id } from './operations'
 import {
@@ -15,16 +17,6 @@ import {
   type VariantItem,
   type VariantName,
 } from './variants'
-
-export const contactRoutes = Object.freeze({
-  login: '/pages/login/loginandregister/index',
-  realName: '/pages/member/RealNameAuthentication/index',
-  certification: '/pages/enterprise/enterpriseCertification/certification',
-  plans: '/pages/member/memberActivation/index',
-  resumeWizard: '/pages/biographicalNotes/index/index',
-  publish: '/pages/PublicPage/shengyiquan/index',
-  chat: '/pages/chat/privateChat/privateChat',
-})
 
 const title = '提示'
 const stay = '我再逛逛'
@@ -78,16 +70,6 @@ function toast(message: unknown): void {
   if (shown !== '') showToast({ title: shown, icon: 'none' })
 }
 
-/** Opens a page on top; the kit reports a failure (the page not built, say) itself. */
-async function go(url: string, query?: QueryRecord): Promise<boolean> {
-  try {
-    await navigateTo(query ? { url, query } : { url })
-    return true
-  } catch {
-    return false
-  }
-}
-
 /** The envelope, or undefined when none came back (no connection, a time-out): say nothing. */
 async function answer<T>(
   request: () => Promise<ApiResponse<T>>,
@@ -109,8 +91,8 @@ type Run = (
 
 const steps: Record<GateStep, Run> = {
   async storedToken() {
-    if ($db.get('userToken')) return true
-    if (await ask('请先登录', '立即登录')) await go(contactRoutes.login)
+    if (hasToken()) return true
+    if (await ask('请先登录', '立即登录')) await open(routePaths.login)
     return false
   },
 
@@ -123,11 +105,7 @@ const steps: Record<GateStep, Run> = {
   async loginModal() {
     if ($store.state.hasLogin) return true
     if (await ask('登录过后才能联系该用户哟', '立即登录')) {
-      try {
-        await reLaunch({ url: contactRoutes.login })
-      } catch {
-        // The kit reports a failed relaunch itself.
-      }
+      await relaunch(routePaths.login)
     }
     return false
   },
@@ -135,7 +113,7 @@ const steps: Record<GateStep, Run> = {
   async realName() {
     const state = userField('authState')
     if (sameValue(state, 0) || sameValue(state, 3)) {
-      if (await ask('请先完成实名认证', '立即前往')) await go(contactRoutes.realName)
+      if (await ask('请先完成实名认证', '立即前往')) await open(routePaths.realName)
       return false
     }
     if (sameValue(state, 1)) {
@@ -150,7 +128,7 @@ const steps: Record<GateStep, Run> = {
     if (sameValue(state, 0) || sameValue(state, 3)) {
       const isPass = sameValue(state, 0) ? 0 : 3
       if (await ask('请先完成企业认证', '立即前往')) {
-        await go(contactRoutes.certification, { isPass })
+        await open(routePaths.certification, { isPass })
       }
       return false
     }
@@ -164,7 +142,7 @@ const steps: Record<GateStep, Run> = {
   async membership() {
     if (!sameValue(userField('circleLifeVip'), 0)) return true
     if (await ask('您还不是生意圈会员，是否前往开通？', '立即前往')) {
-      await go(contactRoutes.plans, { vipType: 1 })
+      await open(routePaths.plans, { vipType: 1 })
     }
     return false
   },
@@ -179,7 +157,7 @@ const steps: Record<GateStep, Run> = {
     if (sameValue(res.data, 1)) return true
     // Any other data ends the gate without a word.
     if (sameValue(res.data, 0) && (await ask(firstPostText, '前往发布'))) {
-      await go(contactRoutes.publish, options.publishQuery)
+      await open(routePaths.publishCirclePost, options.publishQuery)
     }
     return false
   },
@@ -198,10 +176,10 @@ const steps: Record<GateStep, Run> = {
     const message = text(res.msg)
     if (sameValue(res.code, 1)) {
       if (await ask(message, '立即前往')) {
-        await go(contactRoutes.plans, { vipType: variant.plansVipType })
+        await open(routePaths.plans, { vipType: variant.plansVipType })
       }
     } else if (sameValue(res.code, 3) && variant.code3 === 'resumeWizard') {
-      if (await ask(message, '立即前往')) await go(contactRoutes.resumeWizard)
+      if (await ask(message, '立即前往')) await open(routePaths.resumeWizard)
     } else {
       toast(message)
     }
@@ -222,7 +200,7 @@ function rowOf(name: VariantName): ContactVariant<never> {
 async function openChat(variant: ContactVariant<never>, item: never, ctx: GateContext) {
   const { to, query } = variant.chat(item, ctx)
   if (!present(to)) return false
-  return go(contactRoutes.chat, { to, ...query })
+  return open(routePaths.chat, { to, ...query })
 }
 
 /**

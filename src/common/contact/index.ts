@@ -1,7 +1,6 @@
 // The contact gate that every contact button runs before a private chat opens.
 export {
   contactBusy,
-  contactRoutes,
   lianxi,
   realLianxi,
   useContactGate,

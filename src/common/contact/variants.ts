@@ -1,5 +1,7 @@
 // The pages that run the contact gate, and how each one runs it: one row per page.
 import type { Id } from './operations'
+import type { RoutePath } from '@/kit'
+import { routePaths } from '@/routes'
 
 /** A field as the server sends it: ids and texts may come as numbers, texts or nothing. */
 type Field = string | number | null | undefined
@@ -92,7 +94,7 @@ export interface GateContext {
 
 export interface ContactVariant<I> {
   /** The page that runs it. */
-  route: string
+  route: RoutePath
   steps: readonly GateStep[]
   /** `type` of `judgeCounts`; pages without the `check` step have none. */
   checkType?: (ctx: GateContext) => number
@@ -147,7 +149,7 @@ const fixed = (type: number) => () => type
 export const contactVariants = {
   /** Recruiter's home: the company's certification in place of the real name. */
   hrIndex: {
-    route: '/pages/index/index/hrIndex',
+    route: routePaths.recruiterHome,
     steps: ['company', 'confirm', 'check'],
     checkType: fixed(4),
     checkPeer: (card: TalentCardItem) => card.userId,
@@ -156,7 +158,7 @@ export const contactVariants = {
     chat: talentChat,
   },
   hrSearch: {
-    route: '/pages/search/hrSearch/index',
+    route: routePaths.recruiterSearch,
     steps: ['realName', 'check'],
     checkType: fixed(1),
     checkPeer: (card: TalentCardItem) => card.userId,
@@ -165,7 +167,7 @@ export const contactVariants = {
     chat: talentChat,
   },
   companyPage: {
-    route: '/pages/enterprise/index/index',
+    route: routePaths.companyPage,
     steps: ['realName', 'check'],
     checkType: fixed(3),
     checkPeer: (company: CompanyItem) => company.recruiterId,
@@ -177,7 +179,7 @@ export const contactVariants = {
     }),
   },
   jobDetail: {
-    route: '/pages/enterprise/detail/detail',
+    route: routePaths.jobDetail,
     steps: ['loginToast', 'realName', 'check'],
     checkType: fixed(2),
     checkPeer: (post: JobCardItem) => post.recruiterId,
@@ -187,7 +189,7 @@ export const contactVariants = {
   },
   /** The card's `userId` is sent, while the chat goes to its `recruiterId`. */
   companyJobList: {
-    route: '/pages/enterprise/myEnterprise/index',
+    route: routePaths.companyJobs,
     steps: ['realName', 'check'],
     checkType: fixed(2),
     checkPeer: (card: JobCardItem) => card.userId,
@@ -196,7 +198,7 @@ export const contactVariants = {
     chat: jobChat,
   },
   qzIndex: {
-    route: '/pages/index/index/qzIndex',
+    route: routePaths.seekerHome,
     steps: ['storedToken', 'realName', 'confirm', 'check'],
     checkType: fixed(3),
     checkPeer: (card: JobCardItem) => card.recruiterId,
@@ -205,7 +207,7 @@ export const contactVariants = {
     chat: jobChat,
   },
   qzSearch: {
-    route: '/pages/search/qzSearch/index',
+    route: routePaths.seekerSearch,
     steps: ['storedToken', 'realName', 'check'],
     checkType: fixed(2),
     checkPeer: (card: JobCardItem) => card.recruiterId,
@@ -215,7 +217,7 @@ export const contactVariants = {
   },
   /** A recruiter contacts a talent (type 1); anyone else a job's recruiter (type 2). */
   search: {
-    route: '/pages/search/search',
+    route: routePaths.search,
     steps: ['realName', 'check'],
     checkType: (ctx: GateContext) => (ctx.recruiter ? 1 : 2),
     checkPeer: (card: SearchCardItem, ctx: GateContext) =>
@@ -226,7 +228,7 @@ export const contactVariants = {
       ctx.recruiter ? talentChat(card as TalentCardItem) : jobChat(card as JobCardItem),
   },
   resumeView: {
-    route: '/pages/biographicalNotes/myBiographical/myResume',
+    route: routePaths.resumeView,
     steps: ['realName', 'check'],
     checkType: fixed(4),
     checkPeer: (item: ResumeViewItem) => item.resume?.userId,
@@ -242,7 +244,7 @@ export const contactVariants = {
     }),
   },
   lifeCircle: {
-    route: '/pages/index/lifeCircle/lifeCircle',
+    route: routePaths.circle,
     steps: ['loginModal', 'realName', 'membership', 'firstPost', 'confirm', 'check'],
     checkType: fixed(1),
     checkPeer: (post: CirclePostItem) => post.userId,
@@ -252,21 +254,21 @@ export const contactVariants = {
   },
   /** No server check: the first-post step's pass opens the chat. */
   businessCircle: {
-    route: '/pages/index/businessCircle/businessCircle',
+    route: routePaths.businessCircle,
     steps: ['realName', 'membership', 'firstPost'],
     code3: 'toast',
     plansVipType: 1,
     chat: circleChat,
   },
   circleProfilePost: {
-    route: '/pages/enterprise/myZhiliao/myZhiliao',
+    route: routePaths.circleProfile,
     steps: ['membership', 'firstPost', 'realName'],
     code3: 'toast',
     plansVipType: 1,
     chat: circleChat,
   },
   circleProfileHeader: {
-    route: '/pages/enterprise/myZhiliao/myZhiliao',
+    route: routePaths.circleProfile,
     steps: ['realName'],
     code3: 'toast',
     plansVipType: 1,

@@ -1,35 +1,24 @@
-// Navigation helpers: the app's common destinations, opened through the kit's page stack.
+// How the app opens pages (`open`, `replace`, `relaunch`, `openTab`, `back`: they never reject) and
+// the helpers for its common destinations.
 import {
   getAppRecord,
   getCurrentPages,
   navigateBack,
   navigateTo,
+  reLaunch,
+  redirectTo,
   showModal,
   showToast,
   switchTab,
+  type NavigateOptions,
   type QueryRecord,
+  type RoutePath,
 } from '@/kit'
+import { routePaths, type TabPath } from '@/routes'
 import { httpUrlOf, openURL } from '@/bridge/runtime'
-import { api } from '@/common/api'
+import { refreshUser } from '@/common/session'
 import { navLinkType, paymentType } from '@/common/constants'
 import { $store } from '@/common/store'
-
-export const destinations = Object.freeze({
-  recruiterHome: '/pages/index/index/hrIndex',
-  seekerHome: '/pages/index/index/qzIndex',
-  member: '/pages/index/member/member',
-  article: '/pages/article/details/details',
-  articleList: '/pages/article/list/list',
-  articleCategory: '/pages/article/category/category',
-  notice: '/pages/notice/details/details',
-  goodsDetail: '/pages/goods/goodDetails/goodDetails',
-  goodsComments: '/pages/goods/goodComments/goodComments',
-  orderDetail: '/pages/member/order/detail/detail',
-  orderEvaluate: '/pages/member/order/evaluate/evaluate',
-  expressDelivery: '/pages/member/order/expressDelivery/expressDelivery',
-  pay: '/pages/payment/pay/pay',
-  form: '/pages/form/details/details',
-})
 
 /** `idType` of the article page: 1 article, 2 notice, 3 picture-and-text message. */
 const articleKind = 1
@@ -45,27 +34,56 @@ const loginPagePrefix = 'pages/login/'
 
 type Id = string | number
 
-// The kit reports a failed navigation itself (fail callback plus a console error); the helpers
-// pass a callback only so that a failure never surfaces as an unhandled rejection.
-const ignore = (): void => undefined
-
-function push(route: string, query?: QueryRecord): void {
-  void navigateTo(query ? { url: route, query, fail: ignore } : { url: route, fail: ignore })
+function target(route: RoutePath, query?: QueryRecord | null): NavigateOptions {
+  return query && Object.keys(query).length > 0 ? { url: route, query } : { url: route }
 }
 
-function toTab(route: string): Promise<void> {
-  return new Promise<void>((resolve) => {
-    void switchTab({ url: route, complete: resolve })
-  })
+// The kit reports a failed navigation itself (its log and a console error): the app's own calls
+// only learn whether the page opened.
+function outcome(call: () => Promise<void>): Promise<boolean> {
+  try {
+    return call().then(
+      () => true,
+      () => false,
+    )
+  } catch (e) {
+    console.error('[navigation] the kit refused the call', e)
+    return Promise.resolve(false)
+  }
+}
+
+/** Pushes a page over the stack; resolves true once it is open, false when it could not be. */
+export function open(route: RoutePath, query?: QueryRecord | null): Promise<boolean> {
+  return outcome(() => navigateTo(target(route, query)))
+}
+
+/** Replaces the page on top. */
+export function replace(route: RoutePath, query?: QueryRecord | null): Promise<boolean> {
+  return outcome(() => redirectTo(target(route, query)))
+}
+
+/** Empties the stack and opens the page. */
+export function relaunch(route: RoutePath, query?: QueryRecord | null): Promise<boolean> {
+  return outcome(() => reLaunch(target(route, query)))
+}
+
+/** Switches to a tab page; a tab takes no query. */
+export function openTab(route: TabPath): Promise<boolean> {
+  return outcome(() => switchTab({ url: route }))
+}
+
+/** Closes `delta` pages. */
+export function back(delta = 1): Promise<boolean> {
+  return outcome(() => navigateBack({ delta }))
 }
 
 /** The home tab of the user's identity: the recruiter's for identity 1, else the job seeker's. */
-export function homeRoute(): string {
-  return $store.state.userIdentity === 1 ? destinations.recruiterHome : destinations.seekerHome
+export function homeRoute(): TabPath {
+  return $store.state.userIdentity === 1 ? routePaths.recruiterHome : routePaths.seekerHome
 }
 
 export function goHome(): void {
-  void toTab(homeRoute())
+  void openTab(homeRoute())
 }
 
 /** Back one page; a page alone on the stack (opened by a relaunch or a link) goes home instead. */
@@ -74,36 +92,37 @@ export function goNavigateBack(_event?: unknown): void {
     goHome()
     return
   }
-  void navigateBack({ delta: 1, fail: ignore })
+  void back()
 }
 
-export function goRoute(route: string): void {
-  push(route)
+// The names the templates use for a plain push.
+export function goRoute(route: RoutePath): void {
+  void open(route)
 }
 
-export function goRouteno(route: string): void {
-  push(route)
+export function goRouteno(route: RoutePath): void {
+  void open(route)
 }
 
-export function navigateToHandle(route: string): void {
-  push(route)
+export function navigateToHandle(route: RoutePath): void {
+  void open(route)
 }
 
 /** The route with the record's members as its query; an empty or absent record adds none. */
-export function goRoutenopams(route: string, query?: QueryRecord | null): void {
-  push(route, query && Object.keys(query).length > 0 ? query : undefined)
+export function goRoutenopams(route: RoutePath, query?: QueryRecord | null): void {
+  void open(route, query)
 }
 
 export function goArticleDetail(id: Id): void {
-  push(destinations.article, { idType: articleKind, id })
+  void open(routePaths.article, { idType: articleKind, id })
 }
 
 export function goNoticeDetail(id: Id): void {
-  push(destinations.notice, { id })
+  void open(routePaths.notice, { id })
 }
 
 export function goUserAgreementPage(): void {
-  push(destinations.article, { idType: articleKind, id: userAgreementArticleId })
+  void open(routePaths.article, { idType: articleKind, id: userAgreementArticleId })
 }
 
 export function goUserPrivacyPolicy(): void {
@@ -113,7 +132,7 @@ export function goUserPrivacyPolicy(): void {
     showToast({ title: '获取失败', icon: 'none' })
     return
   }
-  push(destinations.article, { idType: articleKind, id })
+  void open(routePaths.article, { idType: articleKind, id })
 }
 
 /** The app and its operator, in a dialog: the route table has no page for it. */
@@ -140,17 +159,13 @@ export function goAboutUs(): void {
 }
 
 export function goUserCenter(): void {
-  void toTab(destinations.member)
+  void openTab(routePaths.member)
 }
 
 async function refreshUserInfo(): Promise<void> {
-  try {
-    const res = await api.userInfo()
-    if (res.status === true) $store.commit('userInfo', res.data)
-  } catch (e) {
-    // The token stays stored; the next page that needs the record fetches it again.
-    console.warn('[helpers] userInfo after login failed:', e instanceof Error ? e.message : e)
-  }
+  const result = await refreshUser()
+  // The token stays stored; the next page that needs the record fetches it again.
+  if (result.kind === 'unreachable') console.warn('[helpers] userInfo after login failed')
 }
 
 /**
@@ -172,11 +187,9 @@ export async function toLoginSuccessHandleBack(): Promise<void> {
   if (loginPages === 0) {
     // The login prompt lies over the page that asked for the login: that page is on top already.
   } else if (loginPages < pages.length) {
-    await new Promise<void>((resolve) => {
-      void navigateBack({ delta: loginPages, complete: resolve })
-    })
+    await back(loginPages)
   } else {
-    await toTab(homeRoute())
+    await openTab(homeRoute())
   }
   await user
 }
@@ -184,15 +197,15 @@ export async function toLoginSuccessHandleBack(): Promise<void> {
 // ---- shop helpers ----------------------------------------------------------------------------
 
 export function goGoodsDetail(id: Id): void {
-  push(destinations.goodsDetail, { id })
+  void open(routePaths.goodsDetail, { id })
 }
 
 export function goGoodComments(id: Id): void {
-  push(destinations.goodsComments, { id })
+  void open(routePaths.goodsComments, { id })
 }
 
 export function goArticleList(): void {
-  push(destinations.articleList)
+  void open(routePaths.articleList)
 }
 
 /** The app has no shopping cart page. */
@@ -201,25 +214,25 @@ export function redirectCart(): void {
 }
 
 export function goOrderDetail(orderId: Id): void {
-  push(destinations.orderDetail, { orderId })
+  void open(routePaths.orderDetail, { orderId })
 }
 
 /** The pay page for a shop order of the common kind, the only kind the helper can know. */
 export function goToPay(orderId: Id): void {
-  push(destinations.pay, { orderId, type: paymentType.common })
+  void open(routePaths.pay, { orderId, type: paymentType.common })
 }
 
 export function toEvaluate(orderId: Id): void {
-  push(destinations.orderEvaluate, { orderId })
+  void open(routePaths.orderEvaluate, { orderId })
 }
 
 export function goShowExpress(logiCode: string, logiNo: string, address: string, mobile: Id): void {
-  push(destinations.expressDelivery, { logiCode, logiNo, address, mobile })
+  void open(routePaths.expressDelivery, { logiCode, logiNo, address, mobile })
 }
 
 /** The app has no group-buy page; the goods detail shows the goods of the group-buy. */
 export function goPinTuanDetail(goodsId: Id, _pinTuanId?: Id): void {
-  push(destinations.goodsDetail, { id: goodsId })
+  void open(routePaths.goodsDetail, { id: goodsId })
 }
 
 function isEmptyValue(value: unknown): boolean {
@@ -254,10 +267,10 @@ export function showSliderInfo(type: number | string, value: unknown): void {
       goArticleDetail(id)
       return
     case navLinkType.articleCategory:
-      push(destinations.articleCategory, { id })
+      void open(routePaths.articleCategory, { id })
       return
     case navLinkType.intelligentForms:
-      push(destinations.form, { id })
+      void open(routePaths.form, { id })
       return
     default:
       // The goods categories (kind 6) have no page in this app.

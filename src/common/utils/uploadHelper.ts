@@ -5,7 +5,7 @@ import { chooseImage } from '@/bridge/image'
 import { UPLOAD_TIMEOUT_MS, uploadFile } from '@/bridge/upload'
 import { hideLoading, showLoading, showToast } from '@/kit'
 import { operations } from '@/common/api/operations'
-import { $db } from '@/common/db'
+import { storedToken } from '@/common/session'
 import { settings } from '@/common/settings'
 import { $store } from '@/common/store'
 import { isRecord } from '@/common/guards'
@@ -113,11 +113,6 @@ function deliver(callback: UploadCallback, result: UploadResult): void {
     // One caller's fault must not stop the answers of the other pictures of the same choice.
     console.error('[upload] callback failed', e)
   }
-}
-
-function storedToken(): string {
-  const token = $db.get('userToken')
-  return typeof token === 'string' ? token : ''
 }
 
 export function createUploadHelper(options: UploadHelperOptions = {}): UploadHelper {

@@ -1,4 +1,5 @@
 // The five items of the custom tab bar and the pictures they draw.
+import { tabPaths, type TabPath } from '@/routes'
 import index01 from '@/static/tabbar/index01.svg'
 import index01Selected from '@/static/tabbar/index01_1.svg'
 import index02 from '@/static/tabbar/index02.svg'
@@ -14,13 +15,10 @@ export interface TabBarItem {
   iconPath: string
   selectIconPath: string
   /** Route of the tab page. */
-  pageIndex: string
+  pageIndex: TabPath
   /** Marks the item that carries the unread badge. */
   unreadTotal?: true
 }
-
-export const hrIndexRoute = '/pages/index/index/hrIndex'
-export const qzIndexRoute = '/pages/index/index/qzIndex'
 
 /** The AI item is recognised by this name and drawn as the robot avatar over its own label. */
 export const aiTabbarName = 'AI'
@@ -37,32 +35,32 @@ export function buildTabBarList(identity: unknown): TabBarItem[] {
       tabbarName: recruiter ? '人才' : '职位',
       iconPath: index01,
       selectIconPath: index01Selected,
-      pageIndex: recruiter ? hrIndexRoute : qzIndexRoute,
+      pageIndex: recruiter ? tabPaths.recruiterHome : tabPaths.seekerHome,
     },
     {
       tabbarName: '圈子',
       iconPath: index02,
       selectIconPath: index02Selected,
-      pageIndex: '/pages/index/lifeCircle/lifeCircle',
+      pageIndex: tabPaths.circle,
     },
     {
       tabbarName: aiTabbarName,
       iconPath: robotAvatar,
       selectIconPath: robotAvatar,
-      pageIndex: '/pages/index/aiPage/aiPage',
+      pageIndex: tabPaths.ai,
     },
     {
       tabbarName: '消息',
       iconPath: index03,
       selectIconPath: index03Selected,
-      pageIndex: '/pages/index/message/message',
+      pageIndex: tabPaths.messages,
       unreadTotal: true,
     },
     {
       tabbarName: '我的',
       iconPath: index04,
       selectIconPath: index04Selected,
-      pageIndex: '/pages/index/member/member',
+      pageIndex: tabPaths.member,
     },
   ]
 }

@@ -1,6 +1,6 @@
 // The menu of a floating button whose owner gives none: the app's main tabs.
-import { switchTab } from '@/kit'
-import { goHome, goUserCenter } from '@/common/helpers/navigation'
+import { goHome, goUserCenter, openTab } from '@/common/helpers/navigation'
+import { routePaths } from '@/routes'
 import homeIcon from './icons/home.svg'
 import messageIcon from './icons/message.svg'
 import mineIcon from './icons/mine.svg'
@@ -10,13 +10,8 @@ export interface DefaultFabItem extends FabItem {
   open(): void
 }
 
-const messagesTab = '/pages/index/message/message'
-
 function openMessages(): void {
-  void switchTab({
-    url: messagesTab,
-    fail: (err) => console.error(`[fab] switching to ${messagesTab} failed: ${err.errMsg}`),
-  })
+  void openTab(routePaths.messages)
 }
 
 export const defaultFabMenu: readonly DefaultFabItem[] = Object.freeze([

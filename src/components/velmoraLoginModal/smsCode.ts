@@ -15,14 +15,14 @@ import {
   useCountdown,
 } from '@/common/sms'
 import { $store } from '@/common/store'
-import { hideToast, navigateTo, showActionSheet, showToast } from '@/kit'
+import { hideToast, showActionSheet, showToast } from '@/kit'
+import { open } from '@/common/helpers/navigation'
+import { routePaths } from '@/routes'
 import type { SmsLoginRequest } from '@/components/login/types'
-
-const passwordLoginPage = '/pages/login/loginBySMSNew/loginBySMSNew'
 
 /** "密码登录": the account page at its password step. */
 export function goPasswordLogin(): void {
-  void navigateTo({ url: passwordLoginPage, query: { step: 2 }, fail: () => undefined })
+  void open(routePaths.smsLogin, { step: 2 })
 }
 
 export interface SmsSignInOptions {

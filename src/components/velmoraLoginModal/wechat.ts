@@ -4,18 +4,15 @@
 import { onBeforeUnmount } from 'vue'
 import { wechatLogin } from '@/bridge'
 import { api, type ApiResponse } from '@/common/api'
-import { $db } from '@/common/db'
+import { hasToken, saveToken } from '@/common/session'
 import { $store, type UserInfo } from '@/common/store'
-import { closeSplashscreen, navigateTo, reLaunch, showToast, switchTab } from '@/kit'
+import { closeSplashscreen, showToast } from '@/kit'
+import { open, openTab, relaunch } from '@/common/helpers/navigation'
+import { routePaths } from '@/routes'
 import { storedInviteCode, toast, tokenOf } from '@/common/sms'
 import type { DecodeLoginRequest, PhoneNumberEvent } from './types'
 import { isRecord } from '@/common/guards'
-import { identityRoutes, targetByIdentity } from '@/common/identity-routing'
-
-export const wechatRoutes = Object.freeze({
-  ...identityRoutes,
-  bindBySms: '/pages/login/loginBySMS/loginBySMS',
-})
+import { targetByIdentity } from '@/common/identity-routing'
 
 /** The scene in which a failed WeChat login code is not worth a message. */
 const quietScene = 1154
@@ -25,15 +22,9 @@ const routeDelayMs = 500
 /** `code` of a phone-number login whose pending sign-in the server no longer knows. */
 const sessionLostCode = 500
 
-const ignore = (): void => undefined
-
 function nonEmptyText(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return typeof value === 'string' && value.trim() !== '' ? value : undefined
-}
-
-function relaunch(url: string, closeSplash = false): void {
-  void reLaunch({ url, success: closeSplash ? () => closeSplashscreen() : undefined, fail: ignore })
 }
 
 /** Where a phone-number login goes, by the identity and company of its `otherData`. */
@@ -42,7 +33,9 @@ export function routeAfterPhoneLogin(otherData: unknown): void {
   if (!target) return
   if (target.identity) $store.commit('userIdentity', target.identity)
   // Only company creation is a start's last stop here, so only it closes the splash.
-  relaunch(target.url, target.url === wechatRoutes.createCompany)
+  void relaunch(target.url).then((opened) => {
+    if (opened && target.url === routePaths.createCompany) closeSplashscreen()
+  })
 }
 
 export interface WechatFlowOptions {
@@ -73,13 +66,13 @@ export function useWechatSignIn(options: WechatFlowOptions) {
 
   function onAnswer(res: ApiResponse<unknown>): void {
     const data = isRecord(res.data) ? res.data : {}
-    const tokenStored = Boolean($db.get('userToken'))
+    const tokenStored = hasToken()
     const sessionAuthId = nonEmptyText(res.otherData)
     if (res.status) {
       const auth = isRecord(data.auth) ? data.auth : undefined
       const token = auth ? nonEmptyText(auth.token) : undefined
       if (token && tokenStored) {
-        $db.set('userToken', token)
+        saveToken(token)
         $store.commit('hasLogin', true)
         $store.commit('showLoginTip', false)
       }
@@ -146,7 +139,7 @@ export function useWechatSignIn(options: WechatFlowOptions) {
     }
     if (!res.status) {
       if (Number(res.code) === sessionLostCode) {
-        void switchTab({ url: wechatRoutes.seekerHome, fail: ignore })
+        void openTab(routePaths.seekerHome)
       } else {
         showToast({ title: '登录失败，请重试', icon: 'none' })
       }
@@ -154,7 +147,7 @@ export function useWechatSignIn(options: WechatFlowOptions) {
     }
     const token = tokenOf(res)
     if (!token) return
-    $db.set('userToken', token)
+    saveToken(token)
     $store.commit('hasLogin', true)
     $store.commit('showLoginTip', false)
     showToast({ title: '登录成功，即将前往首页', icon: 'success' })
@@ -198,13 +191,13 @@ export function useWechatSignIn(options: WechatFlowOptions) {
     }
     const token = tokenOf(res)
     if (token) {
-      $db.set('userToken', token)
+      saveToken(token)
       $store.commit('hasLogin', true)
       showToast({ title: '登录成功', icon: 'success' })
       return
     }
     const sessionAuthId = nonEmptyText(res.data?.sessionAuthId) ?? ''
-    void navigateTo({ url: wechatRoutes.bindBySms, query: { sessionAuthId }, fail: ignore })
+    void open(routePaths.bindBySms, { sessionAuthId })
   }
 
   return { doToken, getPhoneNumber, toLogin }

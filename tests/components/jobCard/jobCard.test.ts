@@ -5,7 +5,7 @@ import JobCardView from '@/components/jobCard/jobCard.vue'
 import { salaryFigure, salaryString, salaryText } from '@/components/jobCard/salary'
 import type { JobCard } from '@/components/jobCard/types'
 
-const navigation = vi.hoisted(() => ({ goRoutenopams: vi.fn() }))
+const navigation = vi.hoisted(() => ({ open: vi.fn() }))
 vi.mock('@/common/helpers', () => navigation)
 
 const card: JobCard = {
@@ -29,7 +29,7 @@ const card: JobCard = {
 }
 
 beforeEach(() => {
-  navigation.goRoutenopams.mockClear()
+  navigation.open.mockClear()
   $store.commit('config', { shopDefaultImage: 'https://files.example.com/avatar/default.png' })
 })
 
@@ -172,17 +172,17 @@ describe('taps', () => {
     async (layout) => {
       const w = mount(JobCardView, { props: { item: card, layout } })
       await w.find('.job-card__title').trigger('click')
-      expect(navigation.goRoutenopams).toHaveBeenLastCalledWith('/pages/enterprise/detail/detail', {
+      expect(navigation.open).toHaveBeenLastCalledWith('/pages/enterprise/detail/detail', {
         id: '5101',
       })
       await w.find('.job-card__recruiter').trigger('click')
       await w.find('.job-card__avatar').trigger('click')
-      expect(navigation.goRoutenopams).toHaveBeenLastCalledWith('/pages/enterprise/index/index', {
+      expect(navigation.open).toHaveBeenLastCalledWith('/pages/enterprise/index/index', {
         id: '2001',
       })
-      expect(navigation.goRoutenopams).toHaveBeenCalledTimes(3)
+      expect(navigation.open).toHaveBeenCalledTimes(3)
       await w.find('.job-card__contact').trigger('click')
-      expect(navigation.goRoutenopams).toHaveBeenCalledTimes(3)
+      expect(navigation.open).toHaveBeenCalledTimes(3)
       expect(w.emitted('lianxi')).toEqual([[card]])
     },
   )
@@ -191,6 +191,6 @@ describe('taps', () => {
     const w = mount(JobCardView, { props: { item: { ...card, id: '', companyId: null } } })
     await w.find('.job-card__title').trigger('click')
     await w.find('.job-card__recruiter').trigger('click')
-    expect(navigation.goRoutenopams).not.toHaveBeenCalled()
+    expect(navigation.open).not.toHaveBeenCalled()
   })
 })

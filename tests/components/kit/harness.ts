@@ -17,7 +17,7 @@ import {
 } from '@/kit'
 import { navigationIdle } from '@/kit/router'
 
-export const testRoutes: RouteRecord[] = [
+const rows = [
   { path: '/pages/start/start', title: '起始页', entry: true, quit: true, pullDown: true },
   { path: '/pages/tab/one', title: '第一页', tab: true, quit: true, pullDown: true },
   { path: '/pages/tab/two', title: '第二页', tab: true, quit: true, reachBottom: 200 },
@@ -29,7 +29,14 @@ export const testRoutes: RouteRecord[] = [
   { path: '/pages/guarded/guarded', title: '拦截返回' },
   { path: '/pages/unbuilt/unbuilt', title: '未建成' },
   { path: '/pages/broken/broken', title: '加载失败' },
-]
+] as const satisfies readonly RouteRecord[]
+
+declare module '@/kit/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- an augmentation must be an interface
+  interface RouteRegistry extends Record<(typeof rows)[number]['path'], true> {}
+}
+
+export const testRoutes: readonly RouteRecord[] = rows
 
 export const testTabs = ['/pages/tab/one', '/pages/tab/two', '/pages/tab/three']
 

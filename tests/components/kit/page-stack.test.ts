@@ -8,6 +8,7 @@ import {
   reLaunch,
   redirectTo,
   switchTab,
+  type RouteUrl,
 } from '@/kit'
 import {
   created,
@@ -36,7 +37,7 @@ interface StackCase {
   mounted: string[]
 }
 
-const to = (url: string) => () => navigateTo({ url })
+const to = (url: string) => () => navigateTo({ url: url as RouteUrl })
 
 const stackCases: StackCase[] = [
   {
@@ -200,7 +201,7 @@ describe('navigation failures', () => {
   const failCases = [
     {
       name: 'an unknown route',
-      call: () => navigateTo({ url: '/pages/nope/nope' }),
+      call: () => navigateTo({ url: '/pages/nope/nope' as RouteUrl }),
       msg: /not found/,
     },
     {

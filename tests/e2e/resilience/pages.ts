@@ -30,7 +30,7 @@ export function builtPages(): Target[] {
 
 /** Routes of the query table that name no route of the table: a typo there would go unnoticed. */
 export function unknownQueryRoutes(): string[] {
-  const known = new Set(routes.map((r) => r.path))
+  const known = new Set<string>(routes.map((r) => r.path))
   return Object.keys(sampleQueries).filter((route) => !known.has(route))
 }
 

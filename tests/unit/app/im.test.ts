@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { initIM } from '@/app/root'
 import { $db } from '@/common/db'
 import type { ImClient } from '@/im'
-import { getCurrentPages, getTabBarState, hideToast, navigateTo } from '@/kit'
+import { getCurrentPages, getTabBarState, hideToast, navigateTo, type RouteUrl } from '@/kit'
 import { call, connect, sendText } from '../im/helpers'
 import { fakeApi } from './fake-api'
 import { imState, newHub, users } from './fake-im'
@@ -261,7 +261,7 @@ describe('a tap on a notification', () => {
   ])('pushes the chat with the sender over %s', async (_name, url, query) => {
     const { client } = await mountApp('#/pages/tab/qz')
     await vi.waitFor(() => expect(client?.getConnectionStatus()).toBe('connected'))
-    await navigateTo({ url, query })
+    await navigateTo({ url: url as RouteUrl, query })
     const tap = await notified()
     tap()
     await idle()

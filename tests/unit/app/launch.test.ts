@@ -6,7 +6,7 @@ import { checkVersion, hideKitTabBar, loadAreaList, loadConfig } from '@/app/roo
 import type { ApiResponse } from '@/common/api'
 import { $db } from '@/common/db'
 import { $store } from '@/common/store'
-import { getTabBarState, hideTabBar, switchTab } from '@/kit'
+import { getTabBarState, hideTabBar, switchTab, type RouteUrl } from '@/kit'
 import { fakeApi, ok } from './fake-api'
 import { newHub } from './fake-im'
 import { click, dialogMessage, dialogTitle, flush, mountApp, unmountApp } from './harness'
@@ -209,7 +209,7 @@ describe("hiding the kit's tab bar", () => {
     await mountApp('#/pages/other/other', { root: false })
     vi.useFakeTimers()
     const done = hideKitTabBar()
-    await switchTab({ url: '/pages/tab/member' })
+    await switchTab({ url: '/pages/tab/member' as RouteUrl })
     await vi.advanceTimersByTimeAsync(300)
     await done
     expect(getTabBarState().hidden).toBe(true)

@@ -39,13 +39,17 @@ vi.mock('@/kit', async () => ({
     if (kit.pagesFail) throw new Error('no page stack yet')
     return kit.pages
   },
-  reLaunch: kit.reLaunch.mockImplementation((options: NavigateOptions) => {
-    setTimeout(() => {
-      options.success?.()
-      options.complete?.()
-    }, kit.relaunchTakes)
-    return Promise.resolve()
-  }),
+  // Like the kit's, the promise settles when the relaunch completes.
+  reLaunch: kit.reLaunch.mockImplementation(
+    (options: NavigateOptions) =>
+      new Promise<void>((resolve) => {
+        setTimeout(() => {
+          options.success?.()
+          options.complete?.()
+          resolve()
+        }, kit.relaunchTakes)
+      }),
+  ),
 }))
 
 const seekerToken = demoTokens.seeker

@@ -10,9 +10,11 @@ import {
   navigateTo,
   onLoad,
   reLaunch,
+  type RoutePath,
 } from '@/kit'
 import { navigationIdle } from '@/kit/router'
 import { api } from '@/common/api'
+import { clearToken, saveToken } from '@/common/session'
 import { $store } from '@/common/store'
 import {
   goArticleDetail,
@@ -138,7 +140,7 @@ describe('queries reach the target page as the caller gave them', () => {
   it('a route that is not built fails quietly, without an unhandled rejection', async () => {
     await start('/pages/index/index/qzIndex')
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    goRoutenopams('/pages/not/there', { id: 1 })
+    goRoutenopams('/pages/not/there' as RoutePath, { id: 1 })
     await navigationIdle()
     expect(stack()).toEqual(['pages/index/index/qzIndex'])
     expect(getNavigationLog().at(-1)).toMatchObject({ kind: 'navigateTo', ok: false })
@@ -161,7 +163,10 @@ describe('back and home on the real stack', () => {
     await navigateTo({ url: '/pages/enterprise/detail/detail', query: { id: 5 } })
     await navigateTo({ url: '/pages/login/loginandregister/index' })
     await navigateTo({ url: '/pages/login/loginBySMSNew/loginBySMSNew', query: { step: 4 } })
+    // The login has stored its token when it hands over.
+    saveToken('token-of-a-login')
     await toLoginSuccessHandleBack()
+    clearToken()
     await navigationIdle()
     expect(stack()).toEqual(['pages/index/index/qzIndex', 'pages/enterprise/detail/detail'])
     expect(getCurrentPages().at(-1)?.options).toEqual({ id: '5' })

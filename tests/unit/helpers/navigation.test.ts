@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as kit from '@/kit'
 import { double, openURL, resetDoubles } from '@/bridge'
 import { api } from '@/common/api'
+import { open, relaunch } from '@/common/helpers/navigation'
+import { clearToken, saveToken } from '@/common/session'
 import { $store } from '@/common/store'
+import { routePaths } from '@/routes'
 import {
   goAboutUs,
   goArticleDetail,
@@ -73,9 +76,12 @@ function stack(...routes: string[]): void {
 beforeEach(() => {
   vi.clearAllMocks()
   getCurrentPages.mockReturnValue([])
+  // A login has stored its token by the time the helpers run.
+  saveToken('token-of-a-login')
 })
 
 afterEach(() => {
+  clearToken()
   $store.commit('userIdentity', null)
   $store.commit('hasLogin', false)
   $store.commit('userInfo', {})
@@ -204,8 +210,20 @@ describe('route builders hand the route and a record to the kit', () => {
   it.each(cases)('$name', ({ call, url, query }) => {
     call()
     expect(pushed()).toEqual([query ? { url, query } : { url }])
-    // A failed navigation must never surface as an unhandled rejection.
-    expect(navigateTo.mock.calls[0]?.[0].fail).toBeTypeOf('function')
+  })
+
+  it('a refused navigation resolves false and never surfaces as an unhandled rejection', async () => {
+    navigateTo.mockRejectedValueOnce(new Error('not found'))
+    await expect(open(routePaths.article)).resolves.toBe(false)
+    vi.mocked(kit.reLaunch).mockImplementationOnce(() => {
+      throw new Error('no kit')
+    })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await expect(relaunch(routePaths.login)).resolves.toBe(false)
+    navigateTo.mockRejectedValueOnce(new Error('not found'))
+    goRoute(routePaths.article)
+    await Promise.resolve()
+    await expect(open(routePaths.article)).resolves.toBe(true)
   })
 
   it('never joins a value into the url itself', () => {

@@ -37,7 +37,7 @@ function normalised(rec: RouteRecord): RouteRecord {
   return out as unknown as RouteRecord
 }
 
-const byPath = new Map(routes.map((r) => [r.path, r]))
+const byPath = new Map<string, RouteRecord>(routes.map((r) => [r.path, r]))
 const paths = (pick: (r: RouteRecord) => unknown) => routes.filter(pick).map((r) => r.path)
 
 describe('route table', () => {

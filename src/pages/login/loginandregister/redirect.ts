@@ -2,15 +2,18 @@
 // page stack is relaunched by identity and company.
 import type { ApiResponse } from '@/common/api'
 import { $store } from '@/common/store'
-import { closeSplashscreen, reLaunch } from '@/kit'
+import { relaunch as relaunchStack } from '@/common/helpers/navigation'
+import { closeSplashscreen, type RoutePath } from '@/kit'
 import { isRecord } from '@/common/guards'
 import { targetAfterLogin } from './rules'
 
-export type Relaunch = (url: string) => void
+export type Relaunch = (url: RoutePath) => void
 
 /** Relaunches the page stack; the start-up splash may go once the page is up. */
-export function relaunchPage(url: string): void {
-  void reLaunch({ url, success: () => closeSplashscreen(), fail: () => undefined })
+export function relaunchPage(url: RoutePath): void {
+  void relaunchStack(url).then((opened) => {
+    if (opened) closeSplashscreen()
+  })
 }
 
 /** Acts on the `userInfo` answer that follows a successful login. */

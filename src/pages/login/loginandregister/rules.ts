@@ -20,8 +20,4 @@ export function registerPasswordProblem(password: string): string | undefined {
 
 export const smsCodeLength = 6
 
-export {
-  identityRoutes as routesAfterLogin,
-  identityOf,
-  targetByIdentity as targetAfterLogin,
-} from '@/common/identity-routing'
+export { identityOf, targetByIdentity as targetAfterLogin } from '@/common/identity-routing'

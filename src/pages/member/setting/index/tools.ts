@@ -1,10 +1,12 @@
 // The settings page's rows: the fixed account entries and the tool rows shown by identity.
 import { isRecord } from '@/common/guards'
+import type { RoutePath } from '@/kit'
+import { routePaths } from '@/routes'
 
 /** A target that is no route: the WeChat-contact page, or the user's own home tab. */
 export type ToolFlag = { isKefu: true } | { isGaoXin: true }
 
-export type ToolTarget = string | ToolFlag
+export type ToolTarget = RoutePath | ToolFlag
 
 export interface ToolEntry {
   /** An icon of the control kit's set. */
@@ -15,27 +17,18 @@ export interface ToolEntry {
   showFor?: readonly unknown[]
 }
 
-export const settingRoutes = Object.freeze({
-  profile: '/pages/member/setting/userInfo/index',
-  password: '/pages/member/setting/userInfo/password',
-  revoked: '/pages/member/setting/revoked/revoked',
-  wechatContact: '/pages/member/advert/wechatContact',
-  recruiterHome: '/pages/index/index/hrIndex',
-  seekerHome: '/pages/index/index/qzIndex',
-})
-
 export const movedToolList: readonly ToolEntry[] = Object.freeze([
   {
     icon: 'orders-o',
     name: '公司岗位',
-    url: '/pages/enterprise/companypost/companypost',
+    url: routePaths.companyPosts,
     showFor: [1],
   },
-  { icon: 'bookmark-o', name: '公司详情', url: '/pages/enterprise/index/index', showFor: [1] },
+  { icon: 'bookmark-o', name: '公司详情', url: routePaths.companyPage, showFor: [1] },
   { icon: 'service-o', name: '我的客服', url: { isKefu: true } },
   { icon: 'coupon-o', name: '高薪机会', url: { isGaoXin: true }, showFor: [2] },
   { icon: 'coupon-o', name: '人才推荐', url: { isGaoXin: true }, showFor: [1] },
-  { icon: 'bars', name: '历史举报', url: '/pages/member/historyReport/historyReport' },
+  { icon: 'bars', name: '历史举报', url: routePaths.reportHistory },
 ])
 
 /**
