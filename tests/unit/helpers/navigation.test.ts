@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as kit from '@/kit'
 import { double, openURL, resetDoubles } from '@/bridge'
 import { api } from '@/common/api'
-import { open, relaunch } from '@/common/helpers/navigation'
+import { open, openTab, relaunch } from '@/common/helpers/navigation'
 import { clearToken, saveToken } from '@/common/session'
 import { $store } from '@/common/store'
 import { routePaths } from '@/routes'
@@ -210,6 +210,14 @@ describe('route builders hand the route and a record to the kit', () => {
   it.each(cases)('$name', ({ call, url, query }) => {
     call()
     expect(pushed()).toEqual([query ? { url, query } : { url }])
+  })
+
+  it('takes only the routes of the table: a misspelt route does not compile', () => {
+    // @ts-expect-error the table has no such route
+    const misspelt: kit.RoutePath = '/pages/index/index/qzIndx'
+    // @ts-expect-error a tab takes no route that is not a tab
+    void openTab(routePaths.article)
+    expect(misspelt).toBeTypeOf('string')
   })
 
   it('a refused navigation resolves false and never surfaces as an unhandled rejection', async () => {
