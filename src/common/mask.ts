@@ -1,13 +1,8 @@
 // Masks for personal data shown back to its owner: names, mobile numbers and ID card numbers.
+import { textOf } from './guards'
 
 /** A mainland mobile number: eleven digits, the first 1 and the second 3 to 9. */
 const mobilePattern = /^1[3-9]\d{9}$/
-
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return undefined
-}
 
 /**
  * One character stays; two become the first and "*"; from three on, the characters at positions
@@ -27,7 +22,6 @@ export function encryptName(value: unknown): string {
 /** A number that passes the mobile rule shows its first 3 and last 4 digits around "****". */
 export function hidePhone(value: unknown): string {
   const text = textOf(value)
-  if (text === undefined) return ''
   const phone = text.trim()
   if (!mobilePattern.test(phone)) return text
   return `${phone.slice(0, 3)}****${phone.slice(-4)}`
@@ -39,7 +33,6 @@ export function hidePhone(value: unknown): string {
  */
 export function hideID(value: unknown): string {
   const text = textOf(value)
-  if (text === undefined) return ''
   if (text.length < 15) return text
   return `${text.slice(0, 6)}${'*'.repeat(text.length - 12)}${text.slice(-4)}`
 }

@@ -11,6 +11,7 @@ import {
   type ShallowRef,
 } from 'vue'
 import type { ApiResponse } from '@/common/api'
+import { isRecord } from '@/common/guards'
 
 /**
  * How a list knows it has ended:
@@ -76,10 +77,6 @@ export interface Paginator<T> {
   restart(): Promise<void>
   /** As `restart`, without loading. */
   reset(): void
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** A count as the server may send it: a number or a numeric text. */

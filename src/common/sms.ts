@@ -1,8 +1,8 @@
-// What every SMS-code and login form shares: the number test, the toast, the re-send countdown,
-// and the token and inviter's code of a login.
+// What every SMS-code and login form shares: the number test, the code request, the re-send
+// countdown, and the token and inviter's code of a login.
 import { computed, onBeforeUnmount, ref, type ComputedRef, type Ref } from 'vue'
 import { showToast } from '@/kit'
-import type { ApiResponse } from './api'
+import { api, type ApiResponse } from './api'
 import { $db } from './db'
 import { isRecord } from './guards'
 import { saveToken } from './session'
@@ -25,9 +25,34 @@ export function mobileProblem(mobile: string): string | undefined {
   return undefined
 }
 
-/** A toast without an icon unless one is named; an empty text (a silent answer) shows nothing. */
-export function toast(title: string, icon: 'none' | 'success' | 'error' = 'none'): void {
-  if (title) showToast({ title, icon })
+/** What a code is asked for: the number and the purpose the server texts it for. */
+export type SmsCodeRequest = Parameters<typeof api.sms>[0]
+
+/** What a request for an SMS code came to. */
+export type SmsCodeOutcome =
+  /** The server says the code is on its way; `msg` is its message ('' when it sent none). */
+  | { kind: 'sent'; msg: string }
+  /** The server refused (a limit, a bad number, an expired login); `msg` says why, or is ''. */
+  | { kind: 'refused'; msg: string }
+  /** No answer came; the HTTP client has told the user already. */
+  | { kind: 'unreachable' }
+
+/**
+ * Asks the server to text a code; the answer's `status` tells whether it did. Never rejects.
+ * `send` is the operation, replaced in tests.
+ */
+export async function requestSmsCode(
+  request: SmsCodeRequest,
+  send: (request: SmsCodeRequest) => Promise<ApiResponse<unknown>> = (r) => api.sms(r),
+): Promise<SmsCodeOutcome> {
+  let res: ApiResponse<unknown>
+  try {
+    res = await send(request)
+  } catch {
+    return { kind: 'unreachable' }
+  }
+  const msg = typeof res?.msg === 'string' ? res.msg : ''
+  return res?.status === true ? { kind: 'sent', msg } : { kind: 'refused', msg }
 }
 
 /** The token of a login answer; only a non-empty text counts. */

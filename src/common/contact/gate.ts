@@ -1,12 +1,13 @@
 // The contact gate: the checks a page runs, by its row of the variant table, before it opens a
 // private chat with another user.
 import { readonly, ref, type Ref } from 'vue'
-import { showModal, showToast, type QueryRecord } from '@/kit'
+import { showModal, type QueryRecord } from '@/kit'
 import { open, relaunch } from '@/common/helpers/navigation'
 import { routePaths } from '@/routes'
 import { api, type ApiResponse } from '@/common/api'
 import { hasToken } from '@/common/session'
 import { $store } from '@/common/store'
+import { toast } from '@/common/toast'
 import type { ContactCheck, Id } from './operations'
 import {
   contactVariants,
@@ -63,11 +64,6 @@ function userField(key: string): unknown {
 async function ask(content: string, confirmText: string, cancelText = stay): Promise<boolean> {
   const result = await showModal({ title, content, showCancel: true, cancelText, confirmText })
   return result?.confirm === true
-}
-
-function toast(message: unknown): void {
-  const shown = typeof message === 'string' || typeof message === 'number' ? String(message) : ''
-  if (shown !== '') showToast({ title: shown, icon: 'none' })
 }
 
 /** The envelope, or undefined when none came back (no connection, a time-out): say nothing. */

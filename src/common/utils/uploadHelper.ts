@@ -8,7 +8,7 @@ import { operations } from '@/common/api/operations'
 import { storedToken } from '@/common/session'
 import { settings } from '@/common/settings'
 import { $store } from '@/common/store'
-import { isRecord } from '@/common/guards'
+import { isRecord, textOf } from '@/common/guards'
 
 /** A stored file: `src` the picture's address, `fileUrl` that of a document. */
 export interface UploadedFile {
@@ -71,10 +71,6 @@ function parseJson(text: string): unknown {
   } catch {
     return undefined
   }
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 /**

@@ -1,14 +1,9 @@
 // The toasts and the one-request-at-a-time rule shared by the real-name and profile forms.
 import { ref } from 'vue'
 import type { ApiResponse } from '@/common/api'
-import { showToast } from '@/kit'
+import { toast } from '@/common/toast'
 
 export const networkText = '网络异常，请重试'
-
-/** Shows `title` as a toast; an empty text shows nothing. */
-export function toast(title: string, icon: 'none' | 'error' | 'success' = 'none'): void {
-  if (title) showToast({ title, icon })
-}
 
 /**
  * The answer of `call` when `accepted` takes it; otherwise undefined after the toast of the

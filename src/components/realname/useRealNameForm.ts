@@ -2,7 +2,8 @@
 // card photos and the submission.
 import { reactive, ref } from 'vue'
 import { api } from '@/common/api'
-import { acceptedAnswer, toast, useBusy } from '@/components/profile/answer'
+import { acceptedAnswer, useBusy } from '@/components/profile/answer'
+import { toast } from '@/common/toast'
 import { usePictureUploads } from '@/components/profile/pictureUploads'
 import {
   endDayProblem,

@@ -10,10 +10,11 @@ import {
   isMobileNumber,
   keepToken,
   mobileProblem,
+  requestSmsCode,
   resendSeconds,
-  toast,
   useCountdown,
 } from '@/common/sms'
+import { toast } from '@/common/toast'
 import { $store } from '@/common/store'
 import { hideToast, showActionSheet, showToast } from '@/kit'
 import { open } from '@/common/helpers/navigation'
@@ -70,22 +71,17 @@ export function useSmsSignIn(options: SmsSignInOptions) {
   }
 
   async function requestCode(): Promise<void> {
-    let res: ApiResponse<unknown>
-    try {
-      res = await api.sms({ mobile: mobile.value.trim(), code: 'login' })
-    } catch {
-      // The HTTP client has handled a request without an answer.
-      busy.value = false
-      return
-    }
+    const outcome = await requestSmsCode({ mobile: mobile.value.trim(), code: 'login' })
     busy.value = false
-    if (!res.status) {
-      toast(res.msg || '发送失败，请重试')
+    // The HTTP client has handled a request without an answer.
+    if (outcome.kind === 'unreachable') return
+    if (outcome.kind === 'refused') {
+      toast(outcome.msg || '发送失败，请重试')
       return
     }
     showCodeBox.value = true
     countdown.start(resendSeconds)
-    toast(res.msg || '验证码已发送', 'success')
+    toast(outcome.msg || '验证码已发送', 'success')
   }
 
   /** After a login: the success toast, then the prompt closes and the user goes back. */

@@ -3,6 +3,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import type { AreaNode } from '@/common/api'
 import { areaLevel } from '@/common/area'
+import { isRecord } from '@/common/guards'
 import { salaryString } from '@/components/jobCard/salary'
 import type { CodeOption, JobListFilters, TradeNode } from '@/components/jobCard/types'
 
@@ -46,10 +47,6 @@ export function refreshedFilters(): JobListFilters {
 
 const isSet = (value: unknown): boolean => value !== null && value !== undefined && value !== ''
 const sameId = (a: unknown, b: unknown): boolean => isSet(a) && isSet(b) && String(a) === String(b)
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The usable nodes of one level of the industry tree; an answer may hold empty entries. */
 export function tradeLevel(nodes: unknown): TradeNode[] {

@@ -6,7 +6,7 @@ import type { ApiResponse } from '@/common/api'
 import { TimeDate } from '@/common/helpers'
 import { usePaginator } from '@/common/paginator'
 import type { ChangeLogQuery, ProfileChangeEntry } from './types'
-import { isRecord } from '@/common/guards'
+import { isRecord, textOf } from '@/common/guards'
 
 export const changeTabs = [
   { name: '全部', changeType: 0 },
@@ -35,9 +35,6 @@ export interface ShownChange extends ProfileChangeEntry {
 }
 
 const statusTexts: Record<number, string> = { 1: '等待审核', 2: '审核通过', 3: '审核拒绝' }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 export function shownChange(entry: ProfileChangeEntry): ShownChange {
   const isPass = Number(entry.isPass)

@@ -2,6 +2,7 @@
 // sixteen system avatars.
 import dayjs from 'dayjs'
 import { httpUrlOf } from '@/bridge'
+import { textOf } from '@/common/guards'
 import type { UserInfo } from '@/common/store'
 import type { ProfileEdit } from './types'
 
@@ -52,9 +53,6 @@ export function emptyModel(): ProfileModel {
     contentBody: '',
   }
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 /** A date of the record as "yyyy-mm-dd"; '' when there is none or it is no date. */
 export function birthdayText(value: unknown): string {
