@@ -3,6 +3,7 @@ import { computed, markRaw, nextTick, shallowReactive, type Component } from 'vu
 import { consumeBackByGuard } from './back-guard'
 import { kitError, settle, toKitError } from './callbacks'
 import { createEntry, fire, hideEntry, showEntry, unloadEntry, type PageEntry } from './page'
+import { createHistoryMirror } from './history'
 import { formatUrl, normalizeRoute, parseHash, parseUrl, type ParsedUrl } from './query'
 import { closeSplashscreen, showSplash } from './splash'
 import type {
@@ -356,62 +357,6 @@ function systemBack(): Promise<void> {
   })
 }
 
-// The history holds one guard entry over the entry beneath it, whatever the stack depth: the
-// browser back always lands one entry down, the kit treats that as the system back and puts a
-// fresh guard entry back on top. The hash of the current entry always names the top page, so
-// the stack and the URL never disagree and forward never leads anywhere stale.
-const STATE_KEY = '__kitNav'
-let session = ''
-let seq = 0
-let currentSeq = 0
-let listening = false
-/** The hash as the kit last wrote or accepted it. */
-let knownHash = ''
-
-interface NavState {
-  session: string
-  seq: number
-}
-
-function readState(state: unknown): NavState | null {
-  if (!state || typeof state !== 'object') return null
-  const s = (state as Record<string, unknown>)[STATE_KEY]
-  if (!s || typeof s !== 'object') return null
-  const { session: ses, seq: n } = s as Record<string, unknown>
-  return typeof ses === 'string' && typeof n === 'number' ? { session: ses, seq: n } : null
-}
-
-function stateOf(n: number): Record<string, unknown> {
-  return { [STATE_KEY]: { session, seq: n } }
-}
-
-function hrefOf(url: string): string {
-  return `${location.pathname}${location.search}${url ? '#' + url : ''}`
-}
-
-function syncLocation(): void {
-  if (!listening) return
-  const e = top()
-  const url = currentUrl()
-  try {
-    history.replaceState(stateOf(currentSeq), '', hrefOf(url))
-  } catch (err) {
-    console.error('[kit] history update failed', err)
-  }
-  knownHash = location.hash
-  if (e && typeof document !== 'undefined') document.title = e.record.title
-}
-
-function pushGuard(): void {
-  currentSeq = ++seq
-  try {
-    history.pushState(stateOf(currentSeq), '', top() ? hrefOf(currentUrl()) : location.href)
-  } catch (err) {
-    console.error('[kit] history update failed', err)
-  }
-  knownHash = location.hash
-}
-
 /** A hash the user typed or a link followed: open that page as its kind allows. */
 function followLink(target: ParsedUrl): void {
   const url = formatUrl(target.route, target.query)
@@ -431,65 +376,20 @@ function followLink(target: ParsedUrl): void {
   open({ url: url as RouteUrl, fail: () => undefined })
 }
 
-/** A fragment navigation (a typed hash, a followed link) made a new entry: it becomes the guard. */
-function onNewEntry(): void {
-  knownHash = location.hash
-  currentSeq = ++seq
-  const target = parseHash(location.hash)
-  syncLocationKeepingHash()
-  if (target) followLink(target)
-  else syncLocation()
-}
+const mirror = createHistoryMirror({
+  currentUrl,
+  title: () => top()?.record.title,
+  back: () => void systemBack(),
+  follow: followLink,
+})
 
-function onPopState(ev: PopStateEvent): void {
-  const st = readState(ev.state)
-  if (!st) {
-    onNewEntry()
-    return
-  }
-  if (st.session === session && st.seq >= currentSeq) {
-    currentSeq = st.seq
-    syncLocation()
-    return
-  }
-  // Landed beneath the guard entry: restore the guard at once, then act on the back.
-  pushGuard()
-  void systemBack()
-}
-
-// Browsers report a fragment navigation by popstate first, some engines only by hashchange;
-// the second report finds the hash already known and leaves it alone.
-function onHashChange(): void {
-  if (location.hash === knownHash) return
-  onNewEntry()
-}
-
-function syncLocationKeepingHash(): void {
-  try {
-    history.replaceState(stateOf(currentSeq), '', location.href)
-  } catch (err) {
-    console.error('[kit] history update failed', err)
-  }
-  knownHash = location.hash
-}
-
+/** Mirrors the page stack into the browser history from now on (start-up calls it). */
 export function listenHistory(): void {
-  if (listening || typeof window === 'undefined') return
-  listening = true
-  session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`
-  seq = 0
-  currentSeq = 0
-  syncLocationKeepingHash()
-  pushGuard()
-  window.addEventListener('popstate', onPopState)
-  window.addEventListener('hashchange', onHashChange)
+  mirror.listen()
 }
 
-function unlistenHistory(): void {
-  if (!listening) return
-  listening = false
-  window.removeEventListener('popstate', onPopState)
-  window.removeEventListener('hashchange', onHashChange)
+function syncLocation(): void {
+  mirror.sync()
 }
 
 // ---- start-up and teardown ------------------------------------------------------------------
@@ -557,7 +457,7 @@ export function onAppVisibility(visible: boolean): void {
 export { systemBack as handleSystemBack }
 
 export function teardown(): void {
-  unlistenHistory()
+  mirror.unlisten()
   for (const e of [...alive]) unloadEntry(e)
   stack.splice(0, stack.length)
   alive.splice(0, alive.length)
