@@ -1,12 +1,12 @@
 // The root component's work: on launch the version check, the server configuration, the area tree
 // and the hidden platform tab bar; on every show `initIM`, which the private chat calls as well.
 import { getAppRuntime, openURL } from '@/bridge/runtime'
-import { api, type ApiResponse, type UserInfo } from '@/common/api'
+import { api, type UserInfo } from '@/common/api'
 import { $db } from '@/common/db'
 import { $store } from '@/common/store'
 import type { ImClient } from '@/im'
 import { hideTabBar, onAppShow, onLaunch, showModal, showToast } from '@/kit'
-import { storedToken } from '@/common/session'
+import { refreshUser, storedToken } from '@/common/session'
 import { getImClient } from '@/im'
 import { imTokenInUse } from './im'
 import { isRecord } from '@/common/guards'
@@ -177,24 +177,25 @@ function connectedUserId(): string {
 }
 
 async function signedInUser(): Promise<SignedInUser | undefined> {
-  let answer: ApiResponse<UserInfo>
-  try {
-    answer = await api.userInfo()
-  } catch (e) {
-    console.error('[app] userInfo failed', e)
+  // The IM identity is taken from this answer alone; the global record is the pages' to keep.
+  const result = await refreshUser({ store: false })
+  if (result.kind === 'signedOut') return undefined
+  if (result.kind === 'unreachable') {
+    console.error('[app] userInfo failed: no answer')
     return undefined
   }
-  if (answer?.status === true) {
-    const data = answer.data as Partial<UserInfo> | undefined
-    const id: unknown = data?.id
-    if ((typeof id === 'number' || typeof id === 'string') && String(id) !== '') {
-      return data as SignedInUser
+  const answer = result.res
+  if (result.kind === 'user' || answer.status === true) {
+    const user = result.kind === 'user' ? result.user : undefined
+    const id: unknown = user?.id
+    if (user && (typeof id === 'number' || typeof id === 'string') && String(id) !== '') {
+      return user as SignedInUser
     }
     console.error('[app] userInfo answered without a user id')
     return undefined
   }
-  const msg = text(answer?.msg)
-  if (!answer?.__authExpired && msg !== '') showToast({ title: msg, icon: 'none' })
+  const msg = text(answer.msg)
+  if (!answer.__authExpired && msg !== '') showToast({ title: msg, icon: 'none' })
   return undefined
 }
 

@@ -5,7 +5,7 @@ import { showToast } from '@/kit'
 import { api, type ApiResponse } from './api'
 import { $db } from './db'
 import { isRecord } from './guards'
-import { saveToken } from './session'
+import { saveToken } from './session/token'
 import { toLoginSuccessHandleBack } from './helpers'
 
 /** Seconds before a code may be asked for again. */

@@ -1,7 +1,7 @@
 // The global state `$store`: one reactive record, changed only through synchronous mutations.
 import { reactive, readonly, type DeepReadonly } from 'vue'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { hasToken } from './session'
+import { hasToken } from './session/token'
 
 /** 1 recruiter, 2 job seeker. */
 export type UserIdentity = 1 | 2

@@ -68,7 +68,7 @@ export type PrivateChatQuery = {
 
 /**
  * The checks a gate may run, in the order its row lists them; the chat opens after the last.
- * - `storedToken`: no "userToken" stored → the login prompt, which pushes the login page;
+ * - `storedToken`: no login token stored → the login prompt, which pushes the login page;
  * - `loginToast`: `hasLogin` false → a toast;
  * - `loginModal`: `hasLogin` false → the login prompt, which relaunches at the login page;
  * - `realName` (`authState`), `company` (`companyAuthState`);

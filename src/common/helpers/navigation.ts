@@ -1,19 +1,14 @@
-// How the app opens pages (`open`, `replace`, `relaunch`, `openTab`, `back`: they never reject) and
-// the helpers for its common destinations.
+// The helpers for the app's common destinations, and the ways it opens pages (`open`, `replace`,
+// `relaunch`, `openTab`, `back`: they never reject).
 import {
   getAppRecord,
   getCurrentPages,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-  redirectTo,
   showModal,
   showToast,
-  switchTab,
-  type NavigateOptions,
   type QueryRecord,
   type RoutePath,
 } from '@/kit'
+import { back, open, openTab } from './open'
 import { routePaths, type TabPath } from '@/routes'
 import { httpUrlOf, openURL } from '@/bridge/runtime'
 import { refreshUser } from '@/common/session'
@@ -34,48 +29,7 @@ const loginPagePrefix = 'pages/login/'
 
 type Id = string | number
 
-function target(route: RoutePath, query?: QueryRecord | null): NavigateOptions {
-  return query && Object.keys(query).length > 0 ? { url: route, query } : { url: route }
-}
-
-// The kit reports a failed navigation itself (its log and a console error): the app's own calls
-// only learn whether the page opened.
-function outcome(call: () => Promise<void>): Promise<boolean> {
-  try {
-    return call().then(
-      () => true,
-      () => false,
-    )
-  } catch (e) {
-    console.error('[navigation] the kit refused the call', e)
-    return Promise.resolve(false)
-  }
-}
-
-/** Pushes a page over the stack; resolves true once it is open, false when it could not be. */
-export function open(route: RoutePath, query?: QueryRecord | null): Promise<boolean> {
-  return outcome(() => navigateTo(target(route, query)))
-}
-
-/** Replaces the page on top. */
-export function replace(route: RoutePath, query?: QueryRecord | null): Promise<boolean> {
-  return outcome(() => redirectTo(target(route, query)))
-}
-
-/** Empties the stack and opens the page. */
-export function relaunch(route: RoutePath, query?: QueryRecord | null): Promise<boolean> {
-  return outcome(() => reLaunch(target(route, query)))
-}
-
-/** Switches to a tab page; a tab takes no query. */
-export function openTab(route: TabPath): Promise<boolean> {
-  return outcome(() => switchTab({ url: route }))
-}
-
-/** Closes `delta` pages. */
-export function back(delta = 1): Promise<boolean> {
-  return outcome(() => navigateBack({ delta }))
-}
+export { back, open, openTab, relaunch, replace } from './open'
 
 /** The home tab of the user's identity: the recruiter's for identity 1, else the job seeker's. */
 export function homeRoute(): TabPath {

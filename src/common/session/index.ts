@@ -4,34 +4,13 @@
 import { api, type ApiResponse, type UserInfo } from '@/common/api'
 import { $db } from '@/common/db'
 import { isRecord } from '@/common/guards'
-import { relaunch } from '@/common/helpers/navigation'
+import { relaunch } from '@/common/helpers/open'
 import { $store } from '@/common/store'
 import { getImClient, type ImClient } from '@/im'
 import { routePaths } from '@/routes'
+import { clearToken, hasToken } from './token'
 
-// The key is written out in each function rather than held in a constant: the store reads the
-// token while it is created, which may be before this module has run.
-
-/** The stored login token, '' when there is none. */
-export function storedToken(): string {
-  const token = $db.get('userToken')
-  return typeof token === 'string' ? token : ''
-}
-
-/** Whether a login token is stored. */
-export function hasToken(): boolean {
-  return storedToken() !== ''
-}
-
-/** Keeps the token of a login; an empty text keeps nothing. */
-export function saveToken(token: string): void {
-  if (token !== '') $db.set('userToken', token)
-}
-
-/** Forgets the stored token. */
-export function clearToken(): void {
-  $db.del('userToken')
-}
+export { clearToken, hasToken, saveToken, storedToken } from './token'
 
 /** What a refresh of the user record came to. */
 export type UserRefresh =
