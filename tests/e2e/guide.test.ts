@@ -39,9 +39,19 @@ type Started = ScopedPhone
 /** A new phone in its own mock scope, with `storage` in place before the app starts. */
 async function start(
   scope: string,
-  { storage = {}, hash = '' }: { storage?: Record<string, unknown>; hash?: string } = {},
+  {
+    storage = {},
+    hash = '',
+    before,
+  }: {
+    storage?: Record<string, unknown>
+    hash?: string
+    /** Runs on the new page before the app is opened. */
+    before?: (page: Page) => Promise<void>
+  } = {},
 ): Promise<Started> {
   const started = await newPhone({ scope: `guide-${scope}`, storage })
+  await before?.(started.page)
   await started.page.addInitScript(() => {
     // Which of splash and guide page were there, each time the document changed.
     const seen: string[] = []
@@ -64,6 +74,20 @@ async function startAtGuide(scope: string, storage?: Record<string, unknown>): P
   // forced answers and counts are meant for the guide page's calls.
   await started.page.waitForLoadState('networkidle')
   return started
+}
+
+/**
+ * Makes the app's scripts that hold `text` fail to load while `blocked()` says so: the page whose
+ * template holds the text cannot be opened, as when the phone is offline.
+ */
+async function failScriptsHolding(page: Page, text: string, blocked: () => boolean) {
+  await page.route(/\.js(\?|$)/, async (route) => {
+    if (!blocked()) return route.continue()
+    const response = await route.fetch()
+    const body = await response.text()
+    if (body.includes(text)) return route.abort('internetdisconnected')
+    return route.fulfill({ response, body })
+  })
 }
 
 async function relaunches(page: Page): Promise<string[]> {
@@ -141,6 +165,52 @@ describe('entry and guide page', () => {
     await expect.poll(look).toBe(resting)
     await screenshot(page, 'guide')
     expect(errors.unexpected()).toEqual([])
+  })
+
+  it('when the guide cannot load, the splash goes and the entry page offers a retry that works', async () => {
+    let offline = true
+    const { page, errors } = await start('guide-offline', {
+      before: (p) => failScriptsHolding(p, enterText, () => offline),
+    })
+    const failed = page.getByText('网络异常，请重试', { exact: true })
+    await expect.poll(() => failed.isVisible()).toBe(true)
+    expect(await page.locator('.kit-splash').count()).toBe(0)
+    await screenshot(page, 'entry-offline')
+
+    offline = false
+    await page.getByRole('button', { name: '重试' }).tap()
+    await waitForTop(page, guideRoute.slice(1))
+    expect(await enterButton(page).isVisible()).toBe(true)
+    expect(
+      errors.unexpected(
+        /page "pages\/homePage\/yindao\/index" failed to load/,
+        /Failed to load resource|Failed to fetch dynamically imported module/,
+      ),
+    ).toEqual([])
+  })
+
+  it('a home that cannot load says so and the button works again', async () => {
+    let offline = true
+    const { page, errors } = await start('home-offline', {
+      before: (p) => failScriptsHolding(p, 'Quorvelapp已经上线', () => offline),
+    })
+    await waitForTop(page, guideRoute.slice(1))
+    await enterButton(page).tap()
+    await expect.poll(() => toastText(page)).toBe('网络异常，请重试')
+    expect(await relaunches(page)).toEqual([guideRoute, seekerHome])
+    expect((await navLog(page)).at(-1)).toMatchObject({ kind: 'reLaunch', ok: false })
+
+    offline = false
+    await enterButton(page).tap()
+    await expect
+      .poll(async () => (await navLog(page)).at(-1))
+      .toMatchObject({ kind: 'reLaunch', ok: true, url: seekerHome })
+    expect(
+      errors.unexpected(
+        /page "pages\/index\/index\/qzIndex" failed to load/,
+        /Failed to load resource|Failed to fetch dynamically imported module/,
+      ),
+    ).toEqual([])
   })
 
   it('without a token one tap relaunches the job seeker home and asks the server nothing', async () => {
