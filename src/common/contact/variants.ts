@@ -1,5 +1,5 @@
 // The pages that run the contact gate, and how each one runs it: one row per page.
-import type { Id } from './operations'
+import type { Id } from '@/common/api'
 import type { RoutePath } from '@/kit'
 import { routePaths } from '@/routes'
 

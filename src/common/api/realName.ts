@@ -1,9 +1,10 @@
 // The personal real-name record and the operations that read and submit it.
-import type { NoParams } from '@/common/api'
+import type { NoParams } from './types'
 
 /** 1 "非长期" (limited), 2 "长期" (long-term). */
 export type ValidityType = 1 | 2
 
+/** The record `SeAutonym` answers and `Autonym` submits. */
 export interface RealNameRecord {
   /** URL of the photo of the card's portrait side; empty until uploaded. */
   front: string
@@ -26,10 +27,8 @@ export interface RealNameRecord {
   [key: string]: unknown
 }
 
-declare module '@/common/api' {
-  interface OperationTypes {
-    /** `data` is null or empty while the user has submitted nothing. */
-    SeAutonym: { params: NoParams; data: RealNameRecord | null | '' }
-    Autonym: { params: RealNameRecord; data: unknown }
-  }
+export interface RealNameOperations {
+  /** `data` is null or empty while the user has submitted nothing. */
+  SeAutonym: { params: NoParams; data: RealNameRecord | null | '' }
+  Autonym: { params: RealNameRecord; data: unknown }
 }
