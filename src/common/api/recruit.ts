@@ -64,6 +64,8 @@ export interface JobCard {
   headImage?: Field
   /** The recruiter's user id: the chat peer and the subject of the contact check. */
   recruiterId?: Field
+  /** A user id of the post; a company's job list sends it as the contact check's peer. */
+  userId?: Field
 }
 
 /** An option of `GetCompanyScale` and `GetCompanyType`. */
