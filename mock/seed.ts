@@ -1,7 +1,7 @@
 // Demo data every scope's world starts from: users of both identities, companies, job posts,
 // resumes, the server configuration and the latest app version. Picture fields hold full URLs
 // under the mock's file server.
-import type { AppVersion, ShopConfig } from '../src/common/api/models'
+import type { AppVersion, ShopConfig } from '../src/common/api/config'
 import { feedDemo } from './api/recruit'
 
 /** The fixed tokens of the demo users; tests and the dev app sign in with these. */

@@ -1,7 +1,7 @@
 // The stateful demo world of each scope, and the scope's test controls (forced answers, the
 // request log). Every request names its scope in the "x-mock-scope" header.
 import { randomUUID } from 'node:crypto'
-import type { AppVersion, ShopConfig } from '../src/common/api/models'
+import type { AppVersion, ShopConfig } from '../src/common/api/config'
 import {
   createSeed,
   type DemoCompany,

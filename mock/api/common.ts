@@ -1,5 +1,5 @@
 // Operations of the app shell: the server configuration, the area tree and the version check.
-import type { AreaIdQuery } from '../../src/common/api/models'
+import type { AreaIdQuery } from '../../src/common/api/area'
 import { areaIdOf, areaTree } from '../data/areas'
 import { fail, ok } from '../envelope'
 import type { AreaDefs } from './types'

@@ -2,7 +2,7 @@
 // countdown, and the token and inviter's code of a login.
 import { computed, onBeforeUnmount, ref, type ComputedRef, type Ref } from 'vue'
 import { showToast } from '@/kit'
-import { api, type ApiResponse } from './api'
+import { api, type ApiResponse, type SmsRequest } from './api'
 import { $db } from './db'
 import { isRecord } from './guards'
 import { saveToken } from './session/token'
@@ -25,9 +25,6 @@ export function mobileProblem(mobile: string): string | undefined {
   return undefined
 }
 
-/** What a code is asked for: the number and the purpose the server texts it for. */
-export type SmsCodeRequest = Parameters<typeof api.sms>[0]
-
 /** What a request for an SMS code came to. */
 export type SmsCodeOutcome =
   /** The server says the code is on its way; `msg` is its message ('' when it sent none). */
@@ -42,8 +39,8 @@ export type SmsCodeOutcome =
  * `send` is the operation, replaced in tests.
  */
 export async function requestSmsCode(
-  request: SmsCodeRequest,
-  send: (request: SmsCodeRequest) => Promise<ApiResponse<unknown>> = (r) => api.sms(r),
+  request: SmsRequest,
+  send: (request: SmsRequest) => Promise<ApiResponse<unknown>> = (r) => api.sms(r),
 ): Promise<SmsCodeOutcome> {
   let res: ApiResponse<unknown>
   try {

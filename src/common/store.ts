@@ -1,60 +1,9 @@
 // The global state `$store`: one reactive record, changed only through synchronous mutations.
 import { reactive, readonly, type DeepReadonly } from 'vue'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
+import type { ShopConfig } from './api/config'
+import type { UserIdentity, UserInfo } from './api/user'
 import { hasToken } from './session/token'
-
-/** 1 recruiter, 2 job seeker. */
-export type UserIdentity = 1 | 2
-
-/** The server configuration (`shopConfigV2`); the server may send more keys than these. */
-export interface ShopConfig {
-  shopName?: string
-  shopLogo?: string
-  shopDefaultImage?: string
-  shopBeiAn?: string
-  shopMobile?: string | number
-  privacyPolicyId?: number | string
-  liveOpen?: number
-  liveLink?: string
-  recommendKeys?: unknown
-  showStoreBalanceRechargeSwitch?: number
-  toCashMoneyLow?: number | string
-  toCashMoneyRate?: number | string
-  orderCancelTime?: number | string
-  qqMapKey?: string
-  shareTitle?: string
-  shareImage?: string
-  agentStore?: unknown
-  distributionStore?: unknown
-  [key: string]: unknown
-}
-
-/** The signed-in user's record as the `userInfo` operation answers it. */
-export interface UserInfo {
-  id: number
-  nickName: string
-  avatarImage: string
-  mobile: string
-  /** The user's WeChat id. */
-  email: string
-  sex: number
-  birthday: string
-  contentBody: string
-  images: string
-  userIdentity: UserIdentity | ''
-  /** 0 not certified, 1 in review, 2 certified, 3 failed. */
-  authState: number
-  companyAuthState: number
-  /** An empty record when the user has no company. */
-  company: { id?: number; name?: string; [key: string]: unknown }
-  vipInfo: { isValid?: boolean; [key: string]: unknown }
-  circleLifeVip: number
-  gradeName: string
-  balance: string | number
-  /** Id of the user's own resume. */
-  talansId: number
-  [key: string]: unknown
-}
 
 export interface InvoiceChoice {
   type?: number | string

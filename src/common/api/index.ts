@@ -2,31 +2,49 @@
 // through the HTTP client and resolved with the response envelope.
 import type { App } from 'vue'
 import { request } from '../http'
-import type { AppVersion, AreaIdQuery, AreaNode, ShopConfig, UserInfo } from './models'
+import type { AccountOperations } from './account'
+import type { AreaOperations } from './area'
+import type { ConfigOperations } from './config'
+import type { ContactOperations } from './contact'
+import type { ContentOperations } from './content'
+import type { LoginOperations } from './login'
 import { operations, type Operation, type OperationName } from './operations'
-import type { ApiResponse } from './types'
+import type { PositionOperations } from './positions'
+import type { RealNameOperations } from './realName'
+import type { RecruitOperations } from './recruit'
+import type { ApiResponse, Params } from './types'
+import type { UserOperations } from './user'
 
-export type { ApiResponse } from './types'
-export type { AppVersion, AreaIdQuery, AreaNode, ShopConfig, UserInfo } from './models'
+export type * from './account'
+export type * from './area'
+export type * from './config'
+export type * from './contact'
+export type * from './content'
+export type * from './login'
+export type * from './positions'
+export type * from './realName'
+export type * from './recruit'
+export type * from './types'
+export type * from './user'
 export { operations, type Operation, type OperationName } from './operations'
 
-/** The parameter record of an operation whose request type has not been written down yet. */
-export type Params = Record<string, unknown>
-/** An operation that takes no parameters (it is sent `{}`). */
-export type NoParams = Record<string, never>
-
 /**
- * Request and answer types, named per operation as the calling pages land. A module may add its
- * own entries by augmenting this interface (`declare module '@/common/api'`).
+ * Request and answer types, named per operation as the calling pages land, one interface per
+ * domain file. A module may add its own entries by augmenting this interface
+ * (`declare module '@/common/api'`).
  */
-export interface OperationTypes {
-  userInfo: { params: NoParams; data: UserInfo }
-  shopConfigV2: { params: NoParams; data: ShopConfig }
-  getAreaList: { params: NoParams; data: AreaNode[] }
-  getAppVersion: { params: NoParams; data: AppVersion }
-  /** `data` is the county's area id. */
-  getAreaId: { params: AreaIdQuery; data: number }
-}
+export interface OperationTypes
+  extends
+    AccountOperations,
+    AreaOperations,
+    ConfigOperations,
+    ContactOperations,
+    ContentOperations,
+    LoginOperations,
+    PositionOperations,
+    RealNameOperations,
+    RecruitOperations,
+    UserOperations {}
 
 type Shape<N extends OperationName> = N extends keyof OperationTypes
   ? OperationTypes[N] extends { params: infer P; data: infer T }

@@ -4,11 +4,10 @@ import { readonly, ref, type Ref } from 'vue'
 import { showModal, type QueryRecord } from '@/kit'
 import { open, relaunch } from '@/common/helpers/navigation'
 import { routePaths } from '@/routes'
-import { api, type ApiResponse } from '@/common/api'
+import { api, type ApiResponse, type ContactCheck, type Id } from '@/common/api'
 import { hasToken } from '@/common/session'
 import { $store } from '@/common/store'
 import { toast } from '@/common/toast'
-import type { ContactCheck, Id } from './operations'
 import {
   contactVariants,
   text,

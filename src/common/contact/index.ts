@@ -8,7 +8,6 @@ export {
   type ContactOutcome,
   type GateOptions,
 } from './gate'
-export type { ContactCheck, ContactPermissionQuery, Id } from './operations'
 export {
   contactVariants,
   type CirclePostItem,

@@ -1,5 +1,5 @@
 // The pages that run the contact gate, and how each one runs it: one row per page.
-import type { Id } from './operations'
+import type { Id, JobCard } from '@/common/api'
 import type { RoutePath } from '@/kit'
 import { routePaths } from '@/routes'
 
@@ -15,16 +15,11 @@ export interface TalentCardItem {
   headImage?: Field
 }
 
-/** A job post or a job card (`RecruitInfo`, `JobCard`). */
-export interface JobCardItem {
-  /** The job post id. */
-  id?: Field
-  recruiterId?: Field
-  userId?: Field
-  companyName?: Field
-  recruiter?: Field
-  headImage?: Field
-}
+/** A job post or a job card (`RecruitInfo`, `JobCard`): the fields the gate reads. */
+export type JobCardItem = Pick<
+  JobCard,
+  'id' | 'recruiterId' | 'userId' | 'companyName' | 'recruiter' | 'headImage'
+>
 
 /** The company record the company page shows. */
 export interface CompanyItem {

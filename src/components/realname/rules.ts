@@ -1,6 +1,6 @@
 // The checks of the real-name form and the bounds of its two date pickers.
 import dayjs from 'dayjs'
-import type { RealNameRecord, ValidityType } from './types'
+import type { RealNameRecord, ValidityType } from '@/common/api'
 
 export const validityTypes: readonly { value: ValidityType; label: string }[] = [
   { value: 1, label: '非长期' },

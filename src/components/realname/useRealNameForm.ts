@@ -1,7 +1,7 @@
 // The state and controls the real-name forms share: the record, the validity pickers, the two
 // card photos and the submission.
 import { reactive, ref } from 'vue'
-import { api } from '@/common/api'
+import { api, type RealNameRecord, type ValidityType } from '@/common/api'
 import { acceptedAnswer, useBusy } from '@/components/profile/answer'
 import { toast } from '@/common/toast'
 import { usePictureUploads } from '@/components/profile/pictureUploads'
@@ -13,7 +13,6 @@ import {
   pickerValue,
   startDayProblem,
 } from './rules'
-import type { RealNameRecord, ValidityType } from './types'
 
 export type CardSide = 'frist' | 'back'
 

@@ -2,7 +2,7 @@
 // code request under a re-send countdown, and the login (or the binding of a pending WeChat
 // sign-in) with its hand-over.
 import { computed, onBeforeUnmount, ref } from 'vue'
-import { api, type ApiResponse } from '@/common/api'
+import { api, type ApiResponse, type SmsLoginRequest } from '@/common/api'
 import { $db } from '@/common/db'
 import {
   handBackAfterLogin,
@@ -19,7 +19,6 @@ import { $store } from '@/common/store'
 import { hideToast, showActionSheet, showToast } from '@/kit'
 import { open } from '@/common/helpers/navigation'
 import { routePaths } from '@/routes'
-import type { SmsLoginRequest } from '@/components/login/types'
 
 /** "密码登录": the account page at its password step. */
 export function goPasswordLogin(): void {

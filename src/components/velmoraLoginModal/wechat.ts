@@ -3,15 +3,15 @@
 // In a plain browser the bridge has no WeChat login code, so the flow ends at its first step.
 import { onBeforeUnmount } from 'vue'
 import { wechatLogin } from '@/bridge'
-import { api, type ApiResponse } from '@/common/api'
+import { api, type ApiResponse, type DecodeLoginRequest, type UserInfo } from '@/common/api'
 import { hasToken, saveToken } from '@/common/session'
-import { $store, type UserInfo } from '@/common/store'
+import { $store } from '@/common/store'
 import { closeSplashscreen, showToast } from '@/kit'
 import { open, openTab, relaunch } from '@/common/helpers/navigation'
 import { routePaths } from '@/routes'
 import { storedInviteCode, tokenOf } from '@/common/sms'
 import { toast } from '@/common/toast'
-import type { DecodeLoginRequest, PhoneNumberEvent } from './types'
+import type { PhoneNumberEvent } from './types'
 import { isRecord } from '@/common/guards'
 import { targetByIdentity } from '@/common/identity-routing'
 

@@ -1,33 +1,10 @@
-// The three-level position tree of the position picker: its node type, the request and answer
-// types of its two operations, and the search within one top category.
-import type { NoParams } from '@/common/api'
-
-/**
- * A node of the position tree: a top category (`id`, `name`), a middle category (`name`, `remark`,
- * `children`) or a position (`id`, `name`), as the two operations answer them.
- */
-export interface PositionNode {
-  id: number
-  name: string
-  /** A middle category's note shown above its positions; may be empty. */
-  remark?: string
-  /** A middle category's positions. */
-  children?: PositionNode[]
-}
+// The search within one top category of the three-level position tree, and the picker's answer.
+import type { PositionNode } from '@/common/api'
 
 /** The picker's answer: the chosen position. */
 export interface PositionPick {
   id: number
   name: string
-}
-
-declare module '@/common/api' {
-  interface OperationTypes {
-    /** `data`: the top categories. */
-    GetFirstLevelCategories: { params: NoParams; data: PositionNode[] | null }
-    /** `id`: a top category's id; `data`: its middle categories with their positions. */
-    GetSubCategories: { params: { id: number | string }; data: PositionNode[] | null }
-  }
 }
 
 function isNode(value: unknown): value is PositionNode {

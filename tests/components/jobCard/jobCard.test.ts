@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { $store } from '@/common/store'
 import JobCardView from '@/components/jobCard/jobCard.vue'
 import { salaryFigure, salaryString, salaryText } from '@/components/jobCard/salary'
-import type { JobCard } from '@/components/jobCard/types'
+import type { JobCard } from '@/common/api'
 
 const navigation = vi.hoisted(() => ({ open: vi.fn() }))
 vi.mock('@/common/helpers', () => navigation)

@@ -3,8 +3,8 @@
 // resumes and job posts name.
 import { describe, expect, it } from 'vitest'
 import { operations } from '@/common/api/operations'
+import type { PositionNode } from '@/common/api/positions'
 import type { ApiResponse } from '@/common/api/types'
-import type { PositionNode } from '@/components/velmoraPositionSelect/positions'
 import { createSeed, demoTokens } from '../../../mock/seed'
 import { post, useMock } from '../../unit/mock/helpers'
 

@@ -1,11 +1,8 @@
 // @vitest-environment node
 // The position search within one top category: what it finds, in which order, and each once.
 import { describe, expect, it } from 'vitest'
-import {
-  positionList,
-  searchPositions,
-  type PositionNode,
-} from '@/components/velmoraPositionSelect/positions'
+import type { PositionNode } from '@/common/api'
+import { positionList, searchPositions } from '@/components/velmoraPositionSelect/positions'
 
 const mids: PositionNode[] = [
   {

@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The mock's answers to the app shell's operations: configuration, area tree, area id, version.
 import { describe, expect, it } from 'vitest'
-import type { AppVersion, AreaNode, ShopConfig } from '../../../src/common/api/models'
+import type { AreaNode } from '../../../src/common/api/area'
+import type { AppVersion, ShopConfig } from '../../../src/common/api/config'
 import { operations } from '../../../src/common/api/operations'
 import type { ApiResponse } from '../../../src/common/api/types'
 import { mockClient } from '../../../mock/client'

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { $db } from '@/common/db'
-import type { UserInfo } from '@/common/store'
+import type { UserInfo } from '@/common/api'
 import { $store } from '@/common/store'
 import {
   answerDialog,

@@ -1,5 +1,5 @@
 // The four steps of the SMS login page: what each one shows and the SMS purpose of its code.
-import type { SmsPurpose } from '@/components/login/types'
+import type { SmsPurpose } from '@/common/api'
 
 /** 1 SMS-code login, 2 password login, 3 registration, 4 password reset. */
 export type Step = 1 | 2 | 3 | 4

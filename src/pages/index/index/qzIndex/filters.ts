@@ -1,11 +1,10 @@
 // The job seeker home's filters: the filter record sent with every page, the open panel with the
 // snapshot it restores, the panels' lists, and the texts and highlights of the filter bar.
 import { computed, reactive, ref, shallowRef } from 'vue'
-import type { AreaNode } from '@/common/api'
+import type { AreaNode, CodeOption, JobListFilters, TradeNode } from '@/common/api'
 import { areaLevel } from '@/common/area'
 import { isRecord } from '@/common/guards'
 import { salaryString } from '@/components/jobCard/salary'
-import type { CodeOption, JobListFilters, TradeNode } from '@/components/jobCard/types'
 
 export type FilterKind = 'salary' | 'trade' | 'area' | 'more'
 /** The open panel; '' for none. */

@@ -2,10 +2,9 @@
 // shows the selected kind of each page as it arrives.
 import { computed, ref } from 'vue'
 import { httpUrlOf } from '@/bridge'
-import type { ApiResponse } from '@/common/api'
+import type { ApiResponse, ChangeLogQuery, ProfileChangeEntry } from '@/common/api'
 import { TimeDate } from '@/common/helpers'
 import { usePaginator } from '@/common/paginator'
-import type { ChangeLogQuery, ProfileChangeEntry } from './types'
 import { isRecord, textOf } from '@/common/guards'
 
 export const changeTabs = [

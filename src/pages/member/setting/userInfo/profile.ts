@@ -3,8 +3,7 @@
 import dayjs from 'dayjs'
 import { httpUrlOf } from '@/bridge'
 import { textOf } from '@/common/guards'
-import type { UserInfo } from '@/common/store'
-import type { ProfileEdit } from './types'
+import type { ProfileEdit, UserInfo } from '@/common/api'
 
 export const sexNames = ['男', '女', '保密'] as const
 export type SexName = (typeof sexNames)[number]

@@ -1,4 +1,4 @@
-// Request and answer types of the contact check and the circle's contact permission.
+// Records of the contact check and of the circle's contact permission.
 
 /** An id as the calling page holds it: a number, or a numeric text taken from a route query. */
 export type Id = string | number
@@ -16,11 +16,9 @@ export interface ContactPermissionQuery {
   type: number
 }
 
-declare module '@/common/api' {
-  interface OperationTypes {
-    /** Only `code` and `msg` of the answer are read. */
-    judgeCounts: { params: ContactCheck; data: unknown }
-    /** `data` 1: the user may contact; 0: the user has not published a first circle post. */
-    contactPermissionSetting: { params: ContactPermissionQuery; data: number | null }
-  }
+export interface ContactOperations {
+  /** Only `code` and `msg` of the answer are read. */
+  judgeCounts: { params: ContactCheck; data: unknown }
+  /** `data` 1: the user may contact; 0: the user has not published a first circle post. */
+  contactPermissionSetting: { params: ContactPermissionQuery; data: number | null }
 }

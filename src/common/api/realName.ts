@@ -1,10 +1,11 @@
 // The personal real-name record and the operations that read and submit it.
-import type { NoParams } from '@/common/api'
+import type { NoParams } from './types'
 
 /** 1 "非长期" (limited), 2 "长期" (long-term). */
 export type ValidityType = 1 | 2
 
-export interface RealNameRecord {
+/** The request of `Autonym`: what the user fills in. */
+export interface RealNameSubmission {
   /** URL of the photo of the card's portrait side; empty until uploaded. */
   front: string
   /** URL of the photo of the card's national-emblem side. */
@@ -18,18 +19,20 @@ export interface RealNameRecord {
   validTime?: string
   /** "yyyy-mm-dd" */
   expirationTime?: string
-  /** Set by the server: 2 passed, 3 rejected; any other value counts as not passed. */
-  isPass?: number
-  /** Set by the server: the reason of a rejection. */
-  explain?: string
   /** The server may send more; a resubmission keeps it. */
   [key: string]: unknown
 }
 
-declare module '@/common/api' {
-  interface OperationTypes {
-    /** `data` is null or empty while the user has submitted nothing. */
-    SeAutonym: { params: NoParams; data: RealNameRecord | null | '' }
-    Autonym: { params: RealNameRecord; data: unknown }
-  }
+/** The record `SeAutonym` answers: the submission with the server's verdict. */
+export interface RealNameRecord extends RealNameSubmission {
+  /** Set by the server: 2 passed, 3 rejected; any other value counts as not passed. */
+  isPass?: number
+  /** Set by the server: the reason of a rejection. */
+  explain?: string
+}
+
+export interface RealNameOperations {
+  /** `data` is null or empty while the user has submitted nothing. */
+  SeAutonym: { params: NoParams; data: RealNameRecord | null | '' }
+  Autonym: { params: RealNameSubmission; data: unknown }
 }

@@ -1,6 +1,5 @@
-// Request and answer records of the operations the app shell relies on. Plain types only: the
-// mock imports them too.
-export type { ShopConfig, UserInfo } from '../store'
+// Records of the area tree and of the lookup of a county's area id.
+import type { NoParams } from './types'
 
 /** One node of the area tree: province, city (or a municipality's grouping) or county. */
 export interface AreaNode {
@@ -18,12 +17,8 @@ export interface AreaIdQuery {
   countyName: string
 }
 
-/** The latest Android version (`data` of `getAppVersion`). */
-export interface AppVersion {
-  /** Version code; the server may send it as text. */
-  version: number | string
-  /** Text of the update dialog. */
-  note: string
-  /** Download link of the Android package. */
-  android: string
+export interface AreaOperations {
+  getAreaList: { params: NoParams; data: AreaNode[] }
+  /** `data` is the county's area id. */
+  getAreaId: { params: AreaIdQuery; data: number }
 }
