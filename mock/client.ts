@@ -1,6 +1,6 @@
 // A typed client of the mock's control surface, for tests.
 import type { OperationName } from '../src/common/api/operations'
-import type { ForcedAnswer, RecordedRequest } from './types'
+import { controlHeader, type ForcedAnswer, type RecordedRequest } from './types'
 
 export type { ForcedAnswer, RecordedRequest } from './types'
 
@@ -22,6 +22,7 @@ export function mockClient(baseUrl: string, scope: string): MockClient {
       method,
       headers: {
         'x-mock-scope': scope,
+        [controlHeader]: '1',
         ...(body === undefined ? {} : { 'content-type': 'application/json' }),
       },
       body: body === undefined ? undefined : JSON.stringify(body),
