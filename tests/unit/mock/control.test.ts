@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { request, type OutgoingHttpHeaders, type Server } from 'node:http'
+import type { OutgoingHttpHeaders, Server } from 'node:http'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { operations } from '../../../src/common/api/operations'
-import { mockClient, type ForcedAnswer } from '../../../mock/client'
+import { mockClient, sendRaw, type ForcedAnswer, type RawAnswer } from '../../../mock/client'
 import { isLoopbackAddress } from '../../../mock/control'
 import { demoTokens, demoUserIds } from '../../../mock/seed'
 import { startMock, type AttachDeps } from '../../../mock/server'
@@ -140,16 +140,8 @@ function rawRequest(
   path: string,
   headers: OutgoingHttpHeaders,
   body = '',
-): Promise<{ status: number; headers: Record<string, unknown> }> {
-  const { hostname, port } = new URL(base)
-  return new Promise((resolve, reject) => {
-    const req = request({ host: hostname, port, method, path, headers }, (res) => {
-      res.resume()
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }))
-    })
-    req.on('error', reject)
-    req.end(body)
-  })
+): Promise<RawAnswer> {
+  return sendRaw(base, { method, path, headers, body })
 }
 
 describe('who may drive the control surface', () => {
