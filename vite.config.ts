@@ -35,6 +35,7 @@ export default defineConfig({
           environment: 'node',
           include: ['tests/e2e/**/*.test.ts'],
           globalSetup: ['tests/e2e/support/global-setup.ts'],
+          setupFiles: ['tests/e2e/support/policy-guard.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
         },
