@@ -1,6 +1,7 @@
 // A typed client of the mock's control surface, for tests.
+import { request, type IncomingHttpHeaders, type OutgoingHttpHeaders } from 'node:http'
 import type { OperationName } from '../src/common/api/operations'
-import type { ForcedAnswer, RecordedRequest } from './types'
+import { controlHeader, type ForcedAnswer, type RecordedRequest } from './types'
 
 export type { ForcedAnswer, RecordedRequest } from './types'
 
@@ -15,25 +16,67 @@ export interface MockClient {
   token(userId: number): Promise<string>
 }
 
+/** A request to the mock as sent: method, path with query, every header (Host too) and body. */
+export interface RawRequest {
+  method: string
+  path: string
+  headers: OutgoingHttpHeaders
+  body?: string
+}
+
+export interface RawAnswer {
+  status: number
+  headers: IncomingHttpHeaders
+  text: string
+}
+
+/**
+ * Sends `raw` to the mock at `baseUrl` over Node's own HTTP, as a program on this machine does.
+ * The global fetch of a test may be a simulated browser's (happy-dom), which would make a control
+ * call a cross-origin request that the control surface rightly refuses.
+ */
+export function sendRaw(baseUrl: string, raw: RawRequest): Promise<RawAnswer> {
+  const { hostname, port } = new URL(baseUrl)
+  return new Promise((resolve, reject) => {
+    const { method, path, headers } = raw
+    const req = request({ host: hostname, port, method, path, headers }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (chunk: Buffer) => chunks.push(chunk))
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text: Buffer.concat(chunks).toString('utf8'),
+        }),
+      )
+      res.on('error', reject)
+    })
+    req.on('error', reject)
+    req.end(raw.body ?? '')
+  })
+}
+
 export function mockClient(baseUrl: string, scope: string): MockClient {
-  const base = baseUrl.replace(/\/+$/, '')
+  const base = new URL(baseUrl).pathname.replace(/\/+$/, '')
   async function call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
-    const res = await fetch(`${base}/__mock${path}`, {
+    const res = await sendRaw(baseUrl, {
       method,
+      path: `${base}/__mock${path}`,
       headers: {
         'x-mock-scope': scope,
+        [controlHeader]: '1',
         ...(body === undefined ? {} : { 'content-type': 'application/json' }),
       },
       body: body === undefined ? undefined : JSON.stringify(body),
     })
-    const text = await res.text()
+    const { text } = res
     let value: unknown
     try {
       value = JSON.parse(text)
     } catch {
       value = text
     }
-    if (!res.ok) {
+    if (res.status < 200 || res.status > 299) {
       const message =
         typeof value === 'object' && value !== null && 'error' in value ? String(value.error) : text
       throw new Error(`mock control ${method} ${path}: ${res.status} ${message}`)

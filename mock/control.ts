@@ -1,13 +1,42 @@
-// The control surface for tests under "/__mock/", each call acting on its own scope only.
+// The control surface for tests under "/__mock/", each call acting on its own scope only, and
+// only for a program on this machine: never for a web page that the developer happens to visit.
+import type { IncomingMessage } from 'node:http'
 import { operations, type OperationName } from '../src/common/api/operations'
 import { isOperationName } from './api'
 import type { RequestContext } from './context'
 import { readBody, sendJson } from './http'
-import type { ForcedAnswer } from './types'
+import { controlHeader, type ForcedAnswer } from './types'
 
 export const controlPrefix = '/__mock'
 const maxTimes = 10_000
 const maxDelay = 120_000
+
+export function isControlPath(path: string): boolean {
+  return path === controlPrefix || path.startsWith(`${controlPrefix}/`)
+}
+
+/** 127.0.0.0/8 and ::1, also as IPv4-mapped IPv6 addresses. */
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (address === undefined) return false
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address
+  return address === '::1' || /^127(\.\d{1,3}){3}$/.test(v4)
+}
+
+// A page of a name that resolves to 127.0.0.1 (DNS rebinding) still sends its own name as Host.
+const loopbackHost = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i
+
+/** Why a request may not use the control surface, or undefined when it may. */
+export function controlRefusal(req: IncomingMessage): string | undefined {
+  if (!isLoopbackAddress(req.socket.remoteAddress)) return 'it answers loopback clients only'
+  if (!loopbackHost.test(req.headers.host ?? '')) {
+    return 'it answers only Host 127.0.0.1, localhost or [::1]'
+  }
+  if (req.headers[controlHeader] !== '1') return `it answers only requests with ${controlHeader}: 1`
+  return undefined
+}
+
+const isJson = (req: IncomingMessage) =>
+  /^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')
 
 type Check<T> = { ok: true; value: T } | { ok: false; error: string }
 
@@ -72,6 +101,9 @@ export async function handleControl(ctx: RequestContext): Promise<void> {
   const action = ctx.path.slice(controlPrefix.length)
   ctx.logAs.operation = `control${action}`
   const error = (status: number, message: string) => sendJson(res, status, { error: message })
+  // Refused before anything is read or changed: a refused request has no effect at all.
+  const refusal = controlRefusal(req)
+  if (refusal) return error(403, `the control surface refused the request: ${refusal}`)
   const wants = (method: string) => {
     if (req.method === method) return true
     error(405, `${ctx.path} takes ${method}`)
@@ -89,6 +121,8 @@ export async function handleControl(ctx: RequestContext): Promise<void> {
   }
 
   if (!wants('POST')) return
+  if (!isJson(req))
+    return error(415, `${ctx.path} takes a JSON body (Content-Type application/json)`)
   const body = await readJson(ctx)
   if (!body) return error(400, 'body must be a JSON record')
 

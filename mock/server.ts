@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net'
 import { operationsByPath } from './api'
 import { handleApi } from './api-route'
 import type { RequestContext } from './context'
-import { controlPrefix, handleControl } from './control'
+import { handleControl, isControlPath } from './control'
 import { fail } from './envelope'
 import { attachIm } from './im'
 import { filesPrefix, handleFiles } from './files'
@@ -67,7 +67,7 @@ export async function startMock(options: MockOptions = {}): Promise<RunningMock>
 
   async function route(ctx: RequestContext): Promise<void> {
     const { path } = ctx
-    if (path === controlPrefix || path.startsWith(`${controlPrefix}/`)) {
+    if (isControlPath(path)) {
       if (options.control) return handleControl(ctx)
       ctx.logAs.operation = 'control'
       return sendJson(ctx.res, 404, {
@@ -108,7 +108,8 @@ export async function startMock(options: MockOptions = {}): Promise<RunningMock>
     res.on('finish', logLine)
     res.on('close', logLine)
 
-    const corsOk = applyCors(req, res)
+    // No page of another origin may drive the control surface, so it grants no preflight.
+    const corsOk = !isControlPath(ctx.path) && applyCors(req, res)
     if (req.method === 'OPTIONS') {
       ctx.logAs.operation = 'preflight'
       res.writeHead(corsOk ? 204 : 403, { 'content-length': 0 })

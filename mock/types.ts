@@ -1,5 +1,11 @@
-// Types shared by the mock server and its control client.
+// Types and names shared by the mock server and its control client.
 import type { ApiResponse } from '../src/common/api/types'
+
+/**
+ * The header every control request carries ("1"). A page of another origin cannot add it without
+ * a preflight, and the mock grants none on the control surface.
+ */
+export const controlHeader = 'x-mock-control'
 
 /** One forced answer to the next request of an operation; `delay` (ms) may precede any kind. */
 export type ForcedAnswer =

@@ -3,7 +3,7 @@
 import type { BrowserContext, Page, Request, Response } from 'playwright-core'
 import type { ForcedAnswer, MockClient, RecordedRequest } from '../../../mock/client'
 import { operations, type OperationName } from '../../../src/common/api/operations'
-import { screenshot, type PageErrors } from '../support'
+import { policyPrefix, screenshot, type PageErrors } from '../support'
 import { blankByDesign } from './exemptions'
 import { urlOf, type StateName, type Target } from './pages'
 import { snapshot, type Snapshot } from './probe'
@@ -240,9 +240,12 @@ export async function runCase(
   } finally {
     await watcher.stop()
   }
-  // Console errors are the app's own reports of failed answers; what escaped it fails.
+  // Console errors are the app's own reports of failed answers; what escaped it, or what the
+  // content security policy blocked, fails.
   for (const e of errors.entries) {
-    if (/^page (error|crashed)/.test(e)) failures.push(e.split('\n').slice(0, 4).join(' | '))
+    if (/^page (error|crashed)/.test(e) || e.startsWith(policyPrefix)) {
+      failures.push(e.split('\n').slice(0, 4).join(' | '))
+    }
   }
   for (const d of watcher.dialogs) failures.push(`a native dialog opened: ${d}`)
   if (failures.length > 0 && run.screenshot !== false) {

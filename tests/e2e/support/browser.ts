@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { findChromium } from './chromium'
+import { watchPolicy } from './errors'
 
 export const resultsDir = fileURLToPath(new URL('../../../test-results', import.meta.url))
 
@@ -38,7 +39,7 @@ export async function newPhoneContext(
   browser: Browser,
   options: PhoneContextOptions,
 ): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     viewport: { width: phone.width, height: phone.height },
     screen: { width: phone.width, height: phone.height },
     deviceScaleFactor: phone.deviceScaleFactor,
@@ -50,6 +51,8 @@ export async function newPhoneContext(
     extraHTTPHeaders: { 'x-mock-scope': options.scope },
     baseURL: options.baseURL,
   })
+  watchPolicy(context)
+  return context
 }
 
 /** Writes `test-results/<name>.png` of the viewport, with animations finished, and returns its path. */

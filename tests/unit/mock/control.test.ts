@@ -1,8 +1,9 @@
 // @vitest-environment node
-import type { Server } from 'node:http'
+import type { OutgoingHttpHeaders, Server } from 'node:http'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { operations } from '../../../src/common/api/operations'
-import { mockClient, type ForcedAnswer } from '../../../mock/client'
+import { mockClient, sendRaw, type ForcedAnswer, type RawAnswer } from '../../../mock/client'
+import { isLoopbackAddress } from '../../../mock/control'
 import { demoTokens, demoUserIds } from '../../../mock/seed'
 import { startMock, type AttachDeps } from '../../../mock/server'
 import { post, useMock } from './helpers'
@@ -129,6 +130,115 @@ describe('forced answers', () => {
     const bad = await post(mock.current.url, userInfoPath, 'nope', { scope: 'invalid-first' })
     expect(bad.status).toBe(400)
     expect((await userInfo('invalid-first')).status).toBe(503)
+  })
+})
+
+/** A request as sent, Host included (fetch would not send a Host of our choosing). */
+function rawRequest(
+  base: string,
+  method: string,
+  path: string,
+  headers: OutgoingHttpHeaders,
+  body = '',
+): Promise<RawAnswer> {
+  return sendRaw(base, { method, path, headers, body })
+}
+
+describe('who may drive the control surface', () => {
+  const own = { 'x-mock-control': '1', 'content-type': 'application/json' }
+
+  it.each<[string, OutgoingHttpHeaders, number]>([
+    ['a request without its header', { 'content-type': 'application/json' }, 403],
+    ['a request with its header set to something else', { ...own, 'x-mock-control': 'yes' }, 403],
+    [
+      'a cross-origin simple request (a form that another site posts)',
+      { origin: 'https://elsewhere.example', 'content-type': 'text/plain' },
+      403,
+    ],
+    [
+      'a request from a page of a name that resolves to loopback',
+      { ...own, host: 'rebind.example:8787' },
+      403,
+    ],
+    [
+      'a request with a Host that only starts like loopback',
+      { ...own, host: '127.0.0.1.example' },
+      403,
+    ],
+    [
+      'a request with its header but no JSON body',
+      { 'x-mock-control': '1', 'content-type': 'text/plain' },
+      415,
+    ],
+  ])('refuses %s, and it changes nothing', async (label, headers, status) => {
+    const scope = `refused ${label}`
+    const control = mockClient(mock.current.url, scope)
+    await control.force('userInfo', { kind: 'status', status: 503 })
+    const refused = await rawRequest(
+      mock.current.url,
+      'POST',
+      '/__mock/reset',
+      { 'x-mock-scope': scope, ...headers },
+      '{}',
+    )
+    expect(refused.status).toBe(status)
+    // The forced answer is still there: the reset was not done.
+    expect((await userInfo(scope)).status).toBe(503)
+  })
+
+  it('refuses a reading of the requests without its header', async () => {
+    const res = await fetch(`${mock.current.url}/__mock/requests`, {
+      headers: { 'x-mock-scope': 'read' },
+    })
+    expect(res.status).toBe(403)
+    expect(await res.json()).toEqual({
+      error:
+        'the control surface refused the request: it answers only requests with x-mock-control: 1',
+    })
+  })
+
+  it.each(['localhost', 'LOCALHOST:8787', '[::1]:5173', '127.0.0.1'])(
+    'answers the tests under Host %s',
+    async (host) => {
+      const res = await rawRequest(
+        mock.current.url,
+        'POST',
+        '/__mock/reset',
+        { ...own, host },
+        '{}',
+      )
+      expect(res.status).toBe(200)
+    },
+  )
+
+  it('grants a page of another origin no preflight, not even the app on loopback', async () => {
+    const res = await rawRequest(mock.current.url, 'OPTIONS', '/__mock/reset', {
+      origin: 'http://127.0.0.1:5173',
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'content-type,x-mock-control',
+    })
+    expect(res.status).toBe(403)
+    expect(res.headers['access-control-allow-origin']).toBeUndefined()
+    // The app's own requests keep their grant.
+    const api = await rawRequest(mock.current.url, 'OPTIONS', userInfoPath, {
+      origin: 'http://127.0.0.1:5173',
+      'access-control-request-method': 'POST',
+    })
+    expect(api.status).toBe(204)
+  })
+
+  it.each<[string | undefined, boolean]>([
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.0.1', false],
+    ['fe80::1', false],
+    ['1127.0.0.1', false],
+    [undefined, false],
+  ])('counts %s as loopback: %s', (address, loopback) => {
+    expect(isLoopbackAddress(address)).toBe(loopback)
   })
 })
 
