@@ -1,11 +1,10 @@
 // Every page of the page list on the kit with the app's own route table, as src/main.ts hands it in.
-/* eslint-disable vue/one-component-per-file -- the stand-in pages come from one factory */
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, type App } from 'vue'
-import { createKit, getCurrentPages, KitView, type RoutePath } from '@/kit'
-import { navigationIdle } from '@/kit/router'
+import { defineComponent, h } from 'vue'
+import { getCurrentPages, type RoutePath } from '@/kit'
 import { back, open, openTab } from '@/common/helpers/navigation'
-import { appRecord, routes, tabList, type TabPath } from '@/routes'
+import { routes, type TabPath } from '@/routes'
+import { mountAppKit } from '../../support/app-kit'
 import { expectedRows } from './expected-routes'
 
 /** A stand-in for every page of the table, built or not. */
@@ -16,23 +15,13 @@ const pages = Object.fromEntries(
   ]),
 )
 
-let app: App
-let host: HTMLElement
+let unmount = () => {}
 
 beforeAll(async () => {
-  history.replaceState(null, '', `/#${expectedRows[0]![0]}`)
-  host = document.createElement('div')
-  document.body.appendChild(host)
-  app = createApp({ setup: () => () => h(KitView) })
-  app.use(createKit({ routes, pages, tabList, app: appRecord }))
-  app.mount(host)
-  await navigationIdle()
+  unmount = await mountAppKit(expectedRows[0]![0], pages)
 })
 
-afterAll(() => {
-  app.unmount()
-  host.remove()
-})
+afterAll(() => unmount())
 
 const top = () => `/${getCurrentPages().at(-1)?.route}`
 const isTab = (flags: string) => flags.split(',').some((f) => f.trim() === 'tab')
