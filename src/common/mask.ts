@@ -1,8 +1,5 @@
 // Masks for personal data shown back to its owner: names, mobile numbers and ID card numbers.
-import { textOf } from './guards'
-
-/** A mainland mobile number: eleven digits, the first 1 and the second 3 to 9. */
-const mobilePattern = /^1[3-9]\d{9}$/
+import { isMobileNumber, textOf } from './guards'
 
 /**
  * One character stays; two become the first and "*"; from three on, the characters at positions
@@ -23,7 +20,7 @@ export function encryptName(value: unknown): string {
 export function hidePhone(value: unknown): string {
   const text = textOf(value)
   const phone = text.trim()
-  if (!mobilePattern.test(phone)) return text
+  if (!isMobileNumber(phone)) return text
   return `${phone.slice(0, 3)}****${phone.slice(-4)}`
 }
 

@@ -4,19 +4,15 @@ import { computed, onBeforeUnmount, ref, type ComputedRef, type Ref } from 'vue'
 import { showToast } from '@/kit'
 import { api, type ApiResponse, type SmsRequest } from './api'
 import { $db } from './db'
-import { isRecord } from './guards'
+import { isMobileNumber, isRecord } from './guards'
 import { saveToken } from './session/token'
 import { toLoginSuccessHandleBack } from './helpers'
 
 /** Seconds before a code may be asked for again. */
 export const resendSeconds = 60
 
-/** A mainland mobile number: eleven digits beginning 13 to 19. */
-const mobilePattern = /^1[3-9]\d{9}$/
-
-export function isMobileNumber(value: unknown): boolean {
-  return typeof value === 'string' && mobilePattern.test(value.trim())
-}
+/** The number test of every form, here with the rest that the login forms share. */
+export { isMobileNumber }
 
 /** The message that refuses a number (`rightMobile`), or undefined when it passes. */
 export function mobileProblem(mobile: string): string | undefined {

@@ -3,6 +3,7 @@ import dayjs, { type Dayjs } from 'dayjs'
 import { showToast } from '@/kit'
 import { setClipboardData } from '@/bridge/clipboard'
 import { failReason } from '@/bridge/errors'
+import { isMobileNumber } from '../guards'
 
 export type DateInput = string | number | Date | null | undefined
 
@@ -59,9 +60,6 @@ export function TimeDate(value: DateInput): TimeAgo {
 
 export type CheckKind = 'phone' | 'password'
 
-/** A mainland mobile number: eleven digits beginning 13 to 19. */
-const mobilePattern = /^1[3-9]\d{9}$/
-
 function refuse(message: string): false {
   showToast({ title: message, icon: 'none' })
   return false
@@ -77,7 +75,7 @@ export function check(kind: CheckKind, value: unknown): boolean {
     case 'phone': {
       const phone = text.trim()
       if (!phone) return refuse('请输入手机号')
-      if (!mobilePattern.test(phone)) return refuse('请输入正确的手机号码')
+      if (!isMobileNumber(phone)) return refuse('请输入正确的手机号码')
       return true
     }
     case 'password':

@@ -1,6 +1,7 @@
 // The checks of the real-name form and the bounds of its two date pickers.
 import dayjs from 'dayjs'
 import type { RealNameRecord, ValidityType } from '@/common/api'
+import { isMobileNumber } from '@/common/guards'
 
 export const validityTypes: readonly { value: ValidityType; label: string }[] = [
   { value: 1, label: '非长期' },
@@ -27,7 +28,6 @@ export const texts = {
   startAfterEnd: '开始于结束日期之后哟!',
 } as const
 
-const mobilePattern = /^1[3-9]\d{9}$/
 /** 15 digits, or 18: region, year 18xx–20xx, month, day, sequence and a check character. */
 const idPattern =
   /^(\d{15}|[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx])$/
@@ -54,7 +54,7 @@ export function recordFrom(data: RealNameRecord): RealNameRecord {
  */
 export function stepOneProblem(record: RealNameRecord, withPhone = true): string | undefined {
   if (trimmed(record.name).length < 2) return texts.name
-  if (withPhone && !mobilePattern.test(trimmed(record.phone))) return texts.phone
+  if (withPhone && !isMobileNumber(trimmed(record.phone))) return texts.phone
   if (!idPattern.test(trimmed(record.idNumber))) return texts.idNumber
   if (record.type !== 1 && record.type !== 2) return texts.type
   if (record.type === 1 && (!record.validTime || !record.expirationTime)) return texts.validity

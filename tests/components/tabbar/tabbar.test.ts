@@ -1,19 +1,9 @@
-/* eslint-disable vue/one-component-per-file -- the placing pages come from one factory */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { createApp, defineComponent, h, nextTick, type App } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { $store } from '@/common/store'
-import {
-  createKit,
-  getCurrentPages,
-  getNavigationLog,
-  getStorageSync,
-  KitView,
-  reLaunch,
-  setStorageSync,
-} from '@/kit'
+import { getCurrentPages, getNavigationLog, getStorageSync, reLaunch, setStorageSync } from '@/kit'
 import { navigationIdle } from '@/kit/router'
-import { appRecord, routes, tabList } from '@/routes'
 import Tabbar from '@/components/tabbar/tabbar.vue'
 import { buildTabBarList } from '@/components/tabbar/items'
 import robotAvatar from '@/static/tabbar/ai-robot-avatar.svg'
@@ -21,6 +11,7 @@ import index01 from '@/static/tabbar/index01.svg'
 import index01Selected from '@/static/tabbar/index01_1.svg'
 import index04 from '@/static/tabbar/index04.svg'
 import index04Selected from '@/static/tabbar/index04_1.svg'
+import { mountAppKit } from '../../support/app-kit'
 
 const qzIndex = '/pages/index/index/qzIndex'
 const hrIndex = '/pages/index/index/hrIndex'
@@ -175,8 +166,7 @@ describe('selection', () => {
 
 // The bar inside the real kit with the app's route table: each tab page places its own bar.
 describe('switching tabs', () => {
-  let app: App | null = null
-  let host: HTMLElement | null = null
+  let unmount: (() => void) | null = null
 
   const placing = [qzIndex, hrIndex, lifeCircle, aiPage, message, member, businessCircle]
   const pages = Object.fromEntries(
@@ -193,13 +183,7 @@ describe('switching tabs', () => {
   )
 
   async function start(route: string): Promise<void> {
-    history.replaceState(null, '', `/#${route}`)
-    host = document.createElement('div')
-    document.body.appendChild(host)
-    app = createApp({ setup: () => () => h(KitView) })
-    app.use(createKit({ routes, pages, tabList, app: appRecord }))
-    app.mount(host)
-    await navigationIdle()
+    unmount = await mountAppKit(route, pages)
   }
 
   const top = () => getCurrentPages().at(-1)?.route
@@ -219,10 +203,8 @@ describe('switching tabs', () => {
     )
 
   afterEach(() => {
-    app?.unmount()
-    host?.remove()
-    app = null
-    host = null
+    unmount?.()
+    unmount = null
   })
 
   it('switches to the tapped tab, whose own bar marks it', async () => {

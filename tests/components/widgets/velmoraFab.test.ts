@@ -1,13 +1,12 @@
-/* eslint-disable vue/one-component-per-file -- the pages that place the button come from one factory */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { createApp, defineComponent, h, type App } from 'vue'
+import { defineComponent, h } from 'vue'
 import { $store } from '@/common/store'
-import { createKit, getCurrentPages, KitView } from '@/kit'
+import { getCurrentPages } from '@/kit'
 import { navigationIdle } from '@/kit/router'
-import { appRecord, routes, tabList } from '@/routes'
 import VelmoraFab from '@/components/velmoraFab/velmoraFab.vue'
 import type { FabItem } from '@/components/velmoraFab/types'
+import { mountAppKit } from '../../support/app-kit'
 
 const panel = '.velmora-fab__panel'
 const panelShown = (w: VueWrapper) => w.find<HTMLElement>(panel).element.style.display !== 'none'
@@ -106,23 +105,16 @@ describe('velmoraFab without a menu of its owner', () => {
         }),
     ]),
   )
-  let app: App | null = null
-  let host: HTMLElement | null = null
+  let unmount: (() => void) | null = null
 
   afterEach(() => {
-    app?.unmount()
-    host?.remove()
+    unmount?.()
+    unmount = null
     $store.commit('userIdentity', null)
   })
 
   async function startOnGoods(): Promise<void> {
-    history.replaceState(null, '', `/#${goods}?id=1`)
-    host = document.createElement('div')
-    document.body.appendChild(host)
-    app = createApp({ setup: () => () => h(KitView) })
-    app.use(createKit({ routes, pages, tabList, app: appRecord }))
-    app.mount(host)
-    await navigationIdle()
+    unmount = await mountAppKit(`${goods}?id=1`, pages)
   }
 
   async function tapItem(text: string): Promise<void> {

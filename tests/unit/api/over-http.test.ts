@@ -8,6 +8,7 @@ import { mockClient, type MockClient } from '../../../mock/client'
 import { ok } from '../../../mock/envelope'
 import { demoTokens, demoUserIds } from '../../../mock/seed'
 import { useMock } from '../mock/helpers'
+import { givenOperations } from './given-operations'
 
 const mock = useMock()
 let api: ApiTable
@@ -31,6 +32,22 @@ afterEach(() => $db.del('userToken'))
 const header = (headers: Record<string, string>) => headers.authorization
 
 describe('requests of the table', () => {
+  // Fault caught: an operation sent to a path the server does not have (a wrong case of
+  // "/api" or "/Api" included), or without the token it needs, or with one it must not carry.
+  it('sends each operation of a given endpoint to its path, the token exactly when it needs one', async () => {
+    // Uploads go to their path as a multipart form (the upload helper's), never as JSON.
+    const json = givenOperations.filter(([name]) => name !== operations.UploadImages.name)
+    $db.set('userToken', demoTokens.seeker)
+    // The mock answers some of them with 501 (no answer built yet): what went out is what counts.
+    for (const [name] of json) {
+      await api[name as keyof ApiTable]({} as never).catch(() => undefined)
+    }
+    const sent = await control.requests()
+    expect(sent.map((r) => [r.method, r.path, header(r.headers) === 'Bearer ***'])).toEqual(
+      json.map(([, path, token]) => ['POST', path, token]),
+    )
+  })
+
   it('sends the two resume lists to one endpoint, each with its own parameters', async () => {
     $db.set('userToken', demoTokens.recruiter)
     await control.force('GetResumeList', { kind: 'envelope', envelope: { ...ok([]) } })

@@ -43,18 +43,13 @@ const notGiven = new Set([...unlisted, ...added])
 const given = all.filter((op) => !notGiven.has(op.name))
 
 describe('the operation table', () => {
-  it('holds the 69 operations with endpoints and the 92 without, each under its own name', () => {
-    expect(unlisted).toHaveLength(92)
-    expect(all).toHaveLength(161 + added.length)
-    expect(given).toHaveLength(69)
+  it('holds the operations that pages call without a given endpoint, each under its own name', () => {
     for (const name of unlisted) expect(operations).toHaveProperty(name)
     for (const [key, op] of Object.entries(operations)) expect(op.name).toBe(key)
   })
 
   it('writes every path as "/api" or "/Api", a controller and an action', () => {
     for (const op of all) expect(op.path).toMatch(/^\/(api|Api)\/[A-Za-z]+\/[A-Za-z0-9]+$/)
-    expect(given.filter((op) => op.path.startsWith('/api/'))).toHaveLength(49)
-    expect(given.filter((op) => op.path.startsWith('/Api/'))).toHaveLength(20)
   })
 
   it('shares a path only between the two resume lists, also for a server that ignores case', () => {

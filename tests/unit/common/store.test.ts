@@ -142,16 +142,29 @@ describe('store: reading', () => {
     expect(seen.value).toEqual([true, 3])
     store.commit('config', { shopName: 'Q' })
     expect(store.getters.shopConfig).toEqual({ shopName: 'Q' })
-    expect(Object.keys(store.getters).sort()).toEqual(
-      [
-        'hasLogin',
-        'scene',
-        'sessionAuthId',
-        'shopConfig',
-        'unreadTotal',
-        'userInfo',
-        'uuid',
-      ].sort(),
-    )
+  })
+
+  // Fault caught: a getter that reads another field than its own, or a copy taken at start.
+  it('has each getter read its own field', () => {
+    const store = createStore()
+    // The fields without a getter hold values of their own, so a getter that read one would show.
+    store.commit('searchStyle', 'wide')
+    store.commit('redirect', { page: '/pages/a/b' })
+    store.commit('orderTab', 2)
+    store.commit('config', { shopName: 'Q', shopMobile: '400' })
+    store.commit('scene', 1154)
+    store.commit('userInfo', { id: 7, nickName: 'n' })
+    store.commit('hasLogin', true)
+    store.commit('sessionAuthId', 's1')
+    store.commit('unreadTotal', 5)
+    expect({ ...store.getters }).toEqual({
+      shopConfig: { shopName: 'Q', shopMobile: '400' },
+      scene: 1154,
+      userInfo: { id: 7, nickName: 'n' },
+      uuid: '',
+      hasLogin: true,
+      sessionAuthId: 's1',
+      unreadTotal: 5,
+    })
   })
 })

@@ -10,7 +10,9 @@ import {
   type ChatMessage,
   type ConversationList,
   type ImClient,
+  type ImFailure,
   type ImResult,
+  type WebSocketLike,
 } from '@/im'
 import { call, connect, failure, inbox, mainPath, sendText } from './helpers'
 
@@ -320,6 +322,31 @@ describe('IM service and client over WebSocket', () => {
     expect(message.status).toBe('fail')
   })
 
+  // Fault caught: a message made on this device without its sender, which the chat would then
+  // draw as the peer's; also once the service has refused a reconnect.
+  it('makes a message created here carry the signed-in user as its sender', async () => {
+    const s = scope()
+    let token = 'token-a'
+    const a = createImClient(
+      { host: `${host}?scope=${s}`, appkey: 'test', heartbeat: 0, reconnectDelays: [20] },
+      { WebSocket, getToken: () => token },
+    )
+    clients.push(a)
+    await connect(a, A, 'Alice')
+    const create = (text: string) =>
+      a.im.createTextMessage({ text, to: { id: String(B), type: 'private' } })
+    const own = { senderId: String(A), senderData: { name: 'Alice' }, receiverId: String(B) }
+    expect(create('connected')).toMatchObject(own)
+
+    token = 'expired'
+    im.dropAll(s)
+    await vi.waitFor(() => expect(a.getConnectionStatus()).toBe('disconnected'))
+    const offline = create('refused')
+    expect(offline).toMatchObject(own)
+    expect((await failure((cb) => a.im.sendMessage({ message: offline, ...cb }))).code).toBe(503)
+    expect(offline).toMatchObject({ ...own, status: 'fail' })
+  })
+
   it('pins, removes and brings back a conversation', async () => {
     const { a, b } = await pair()
     await sendText(b, A, 'from B')
@@ -337,6 +364,139 @@ describe('IM service and client over WebSocket', () => {
     expect(list.conversations).toHaveLength(1)
     expect(list.conversations[0]).toMatchObject({ top: false, unread: 1 })
   })
+})
+
+type Frame = Record<string, unknown>
+
+/**
+ * Client sockets over loopback that lose the answer to the first `op` request: the connection
+ * breaks after the service has acted on it and before the answer arrives. `sent` holds the
+ * frames each socket sent, one list per socket.
+ */
+function losingFirstAnswer(op: string) {
+  const sent: Frame[][] = []
+  let armed = true
+  class LosingSocket implements WebSocketLike {
+    onopen: WebSocketLike['onopen'] = null
+    onmessage: WebSocketLike['onmessage'] = null
+    onclose: WebSocketLike['onclose'] = null
+    onerror: WebSocketLike['onerror'] = null
+    private readonly ws: WebSocket
+    private readonly frames: Frame[] = []
+    private losing: number | undefined
+    private broken = false
+
+    constructor(url: string) {
+      sent.push(this.frames)
+      this.ws = new WebSocket(url)
+      this.ws.onopen = (e) => this.onopen?.(e)
+      this.ws.onclose = (e) => this.onclose?.(e)
+      this.ws.onerror = (e) => this.onerror?.(e)
+      this.ws.onmessage = (e) => {
+        if (this.broken) return
+        const re = (JSON.parse(String(e.data)) as Frame).re
+        if (this.losing !== undefined && re === this.losing) {
+          this.broken = true
+          this.ws.terminate()
+        } else this.onmessage?.(e)
+      }
+    }
+
+    get readyState(): number {
+      return this.broken ? WebSocket.CLOSING : this.ws.readyState
+    }
+
+    send(data: string): void {
+      const frame = JSON.parse(data) as Frame
+      this.frames.push(frame)
+      if (armed && frame.op === op) {
+        armed = false
+        this.losing = frame.id as number
+      }
+      this.ws.send(data)
+    }
+
+    close(): void {
+      this.ws.close()
+    }
+  }
+  return { LosingSocket, sent }
+}
+
+describe('IM client across drops', () => {
+  // Fault caught: a drop that keeps its requests marked as sent, so none goes out again and each
+  // waits for its time-out.
+  it('sends a request again after the reconnect when a drop lost its answer', async () => {
+    const s = scope()
+    const { LosingSocket, sent } = losingFirstAnswer('send')
+    // Ten minutes: a request that waited for its time-out would fail long after this test.
+    const a = createImClient(
+      {
+        host: `${host}?scope=${s}`,
+        appkey: 'test',
+        timeout: 600_000,
+        heartbeat: 0,
+        reconnectDelays: [20],
+      },
+      { WebSocket: LosingSocket, getToken: () => 'token-a' },
+    )
+    clients.push(a)
+    const b = client(s, 'token-b')
+    await connect(a, A, 'Alice')
+    await connect(b, B, 'Bob')
+
+    const message = a.im.createTextMessage({ text: 'once', to: { id: String(B), type: 'private' } })
+    let outcome = 'pending'
+    void call<ChatMessage>((cb) => a.im.sendMessage({ message, ...cb })).then(
+      () => (outcome = 'sent'),
+      (e: ImFailure) => (outcome = `failed with ${e.code}`),
+    )
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    await vi.waitFor(() => expect(a.getConnectionStatus()).toBe('reconnected'))
+    // The service answers in order of arrival: once a later request has its answer, the resent
+    // one has had its own.
+    await latest(a)
+    expect(outcome).toBe('sent')
+    expect(message.status).toBe('success')
+    const sends = sent.map((frames) => frames.filter((f) => f.op === 'send'))
+    expect(sends.map((list) => list.map((f) => (f.message as Frame).messageId))).toEqual([
+      [message.messageId],
+      [message.messageId],
+    ])
+    // The service took the second send for the message it already held.
+    expect((await history(b, A)).map((m) => m.messageId)).toEqual([message.messageId])
+  })
+
+  // Fault caught: the step of the reconnect delays kept after a successful connect, so every
+  // later drop waits longer.
+  it('waits the first reconnect delay again after each successful reconnect', async () => {
+    const s = scope()
+    let opened = 0
+    class CountedWebSocket extends WebSocket {
+      constructor(url: string) {
+        super(url)
+        opened++
+      }
+    }
+    // A second step of ten minutes: a client on it would not be back within this test.
+    const a = createImClient(
+      { host: `${host}?scope=${s}`, appkey: 'test', heartbeat: 0, reconnectDelays: [20, 600_000] },
+      { WebSocket: CountedWebSocket, getToken: () => 'token-a' },
+    )
+    clients.push(a)
+    await connect(a, A, 'Alice')
+    for (const drop of [1, 2, 3]) {
+      im.dropAll(s)
+      await vi.waitFor(
+        () => {
+          expect(opened).toBe(drop + 1)
+          expect(a.getConnectionStatus()).toBe('reconnected')
+        },
+        { timeout: 5000 },
+      )
+    }
+    await sendText(a, B, 'still here')
+  }, 20_000)
 })
 
 describe('IM client time-outs', () => {

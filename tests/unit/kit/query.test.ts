@@ -21,6 +21,9 @@ describe('route urls', () => {
     ['/pages/a/a?p=1+1', '/pages/a/a', { p: '1+1' }],
     ['/pages/a/a?rate=100%', '/pages/a/a', { rate: '100%' }],
     ['/pages/a/a?a=1=2', '/pages/a/a', { a: '1=2' }],
+    // A raw "?" inside a value stays in the value: the query starts at the first "?" only.
+    ['/pages/a/a?back=/pages/b/b?id=7&x=1', '/pages/a/a', { back: '/pages/b/b?id=7', x: '1' }],
+    ['/pages/a/a?q=why?&r=??', '/pages/a/a', { q: 'why?', r: '??' }],
   ])('parses %s', (url, route, query) => {
     expect(parseUrl(url)).toEqual({ route, query })
   })

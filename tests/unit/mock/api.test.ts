@@ -73,6 +73,23 @@ describe('userInfo', () => {
   })
 })
 
+describe('operations that visitors may ask too', () => {
+  const getTrade = operations.GetTrade.path
+
+  // Fault caught: a token the mock does not know answered as if no one had signed in, so the
+  // app would never learn that its login has expired.
+  it.each([
+    ['no header', {}, 200, { status: true }],
+    ['"Bearer " without a token', { authorization: 'Bearer ' }, 200, { status: true }],
+    ['a valid token', { authorization: `Bearer ${demoTokens.seeker}` }, 200, { status: true }],
+    ['an unknown token', { authorization: 'Bearer not-a-session' }, 401, { code: 14007 }],
+  ])('answers a request with %s', async (_, headers, status, answer) => {
+    const res = await post(mock.current.url, getTrade, {}, { headers })
+    expect(res.status).toBe(status)
+    expect(await envelope(res)).toMatchObject(answer)
+  })
+})
+
 describe('requests that break the contract', () => {
   const getResumeList = operations.GetResumeList.path
 
