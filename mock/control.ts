@@ -6,6 +6,7 @@ import { isOperationName } from './api'
 import type { RequestContext } from './context'
 import { readBody, sendJson } from './http'
 import { controlHeader, type ForcedAnswer } from './types'
+import { isRecord } from './guards'
 
 export const controlPrefix = '/__mock'
 const maxTimes = 10_000
@@ -39,10 +40,6 @@ const isJson = (req: IncomingMessage) =>
   /^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')
 
 type Check<T> = { ok: true; value: T } | { ok: false; error: string }
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 const isStatus = (v: unknown): v is number =>
   typeof v === 'number' && Number.isInteger(v) && v >= 200 && v <= 599

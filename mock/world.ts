@@ -2,17 +2,21 @@
 // request log). Every request names its scope in the "x-mock-scope" header.
 import { randomUUID } from 'node:crypto'
 import type { AppVersion, ShopConfig } from '../src/common/api/config'
+import type {
+  DemoCompany,
+  DemoCustomerService,
+  DemoRecruitInfo,
+  DemoResume,
+  DemoSlide,
+  DemoUser,
+} from './demo-types'
 import {
+  createContactState,
+  createProfileState,
   createSeed,
-  type DemoCompany,
-  type DemoCustomerService,
-  type DemoSlide,
-  type DemoRecruitInfo,
-  type DemoResume,
-  type DemoUser,
+  type DemoContactState,
+  type DemoProfileState,
 } from './seed'
-import { createContactState, type DemoContactState } from './seed'
-import { createProfileState, type DemoProfileState } from './seed'
 import type { ForcedAnswer, RecordedRequest } from './types'
 
 export const defaultScope = 'default'

@@ -1,11 +1,11 @@
 // Operations of the signed-in account: cancelling it for good and changing its password.
 import { expired, fail, ok } from '../envelope'
 import { takeSmsCode } from './auth'
-import type { AreaDefs } from './types'
+import type { Handlers } from './types'
 
 const minPasswordLength = 6
 
-export const accountArea: AreaDefs = {
+export const accountHandlers: Handlers = {
   // Needs the code sent for "revoked". The account is gone afterwards: every token it held stops
   // working and its number no longer logs in by password.
   logBackupCopyOut: {

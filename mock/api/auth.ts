@@ -1,10 +1,11 @@
-// Operations of the account area: SMS codes, SMS and password login, registration, password reset,
+// The account handlers: SMS codes, SMS and password login, registration, password reset,
 // and the sign-in of the WeChat flow (pending sessions that an SMS login binds to an account).
 import { randomUUID } from 'node:crypto'
 import { fail, ok } from '../envelope'
-import { demoSmsCode, type DemoUser } from '../seed'
+import type { DemoUser } from '../demo-types'
+import { demoSmsCode } from '../seed'
 import type { World } from '../world'
-import type { AreaDefs } from './types'
+import type { Handlers } from './types'
 
 export type SmsPurpose = 'login' | 'register' | 'veri' | 'revoked'
 
@@ -153,7 +154,7 @@ function routingOf(world: World, user: DemoUser) {
   }
 }
 
-export const authArea: AreaDefs = {
+export const authHandlers: Handlers = {
   sms: {
     contract: { fields: { mobile: 'numeric', code: 'string', method: 'string?' }, auth: 'none' },
     handle({ world, body }) {

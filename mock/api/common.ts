@@ -2,9 +2,9 @@
 import type { AreaIdQuery } from '../../src/common/api/area'
 import { areaIdOf, areaTree } from '../data/areas'
 import { fail, ok } from '../envelope'
-import type { AreaDefs } from './types'
+import type { Handlers } from './types'
 
-export const commonArea: AreaDefs = {
+export const commonHandlers: Handlers = {
   shopConfigV2: {
     contract: { fields: {}, auth: 'none' },
     handle: ({ world }) => ok(world.config, '获取成功'),

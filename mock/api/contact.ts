@@ -1,9 +1,10 @@
-// Operations of the contact area: the contact check with its quota, and the circle's contact
+// The contact handlers: the contact check with its quota, and the circle's contact
 // permission.
-import { demoContactLimits, type DemoUser } from '../seed'
+import type { DemoUser } from '../demo-types'
+import { demoContactLimits } from '../seed'
 import { fail, ok } from '../envelope'
 import type { World } from '../world'
-import type { AreaDefs } from './types'
+import type { Handlers } from './types'
 
 export const quotaUsedUpText = '您的联系次数已用完，开通会员可获得更多联系次数'
 export const resumeNeededText = '请先完善您的简历，再联系招聘方'
@@ -23,7 +24,7 @@ function hasResume(world: World, userId: number): boolean {
   return world.resumes.some((r) => r.userId === userId)
 }
 
-export const contactArea: AreaDefs = {
+export const contactHandlers: Handlers = {
   judgeCounts: {
     contract: { fields: { userId: 'numeric?', type: 'integer' } },
     handle({ world, userId, body }) {

@@ -1,8 +1,8 @@
-// Operations of the content area: customer-service contacts and the slides of a position.
+// The content handlers: customer-service contacts and the slides of a position.
 import { ok } from '../envelope'
-import type { AreaDefs } from './types'
+import type { Handlers } from './types'
 
-export const contentArea: AreaDefs = {
+export const contentHandlers: Handlers = {
   getAllCustomerService: {
     contract: { fields: {}, auth: 'none' },
     handle: ({ world }) =>

@@ -1,30 +1,30 @@
-// The mock's operations: the app's API table joined with the definitions of each area, indexed
-// by path. An area adds an operation by naming it in its module and listing the module here.
+// The mock's operations: the app's API table joined with the handlers of each group, indexed by
+// path. A group adds an operation by naming it in its module, and a new group is listed here.
 import { operations, type Operation } from '../../src/common/api/operations'
 import type { Contract } from '../contract'
-import { accountArea } from './account'
-import { authArea } from './auth'
-import { commonArea } from './common'
-import { contactArea } from './contact'
-import { contentArea } from './content'
-import { jobsArea } from './jobs'
-import { recruitArea } from './recruit'
-import { profileArea } from './profile'
-import type { AreaDefs, OperationDef } from './types'
-import { talentsArea } from './talents'
-import { userArea } from './user'
+import { accountHandlers } from './account'
+import { authHandlers } from './auth'
+import { commonHandlers } from './common'
+import { contactHandlers } from './contact'
+import { contentHandlers } from './content'
+import { jobsHandlers } from './jobs'
+import { recruitHandlers } from './recruit'
+import { profileHandlers } from './profile'
+import type { Handlers, OperationDef } from './types'
+import { talentsHandlers } from './talents'
+import { userHandlers } from './user'
 
-const areas: AreaDefs[] = [
-  commonArea,
-  userArea,
-  talentsArea,
-  authArea,
-  contentArea,
-  contactArea,
-  jobsArea,
-  recruitArea,
-  profileArea,
-  accountArea,
+const handlerGroups: Handlers[] = [
+  commonHandlers,
+  userHandlers,
+  talentsHandlers,
+  authHandlers,
+  contentHandlers,
+  contactHandlers,
+  jobsHandlers,
+  recruitHandlers,
+  profileHandlers,
+  accountHandlers,
 ]
 
 export interface MockOperation {
@@ -35,8 +35,8 @@ export interface MockOperation {
 
 function build(): Map<string, MockOperation[]> {
   const defs = new Map<string, OperationDef>()
-  for (const area of areas) {
-    for (const [name, def] of Object.entries(area)) {
+  for (const group of handlerGroups) {
+    for (const [name, def] of Object.entries(group)) {
       if (defs.has(name)) throw new Error(`mock operation defined twice: ${name}`)
       if (def) defs.set(name, def)
     }

@@ -1,9 +1,9 @@
-// Operations of the jobs area: the position tree of the position picker.
+// The jobs handlers: the position tree of the position picker.
 import { midCategories, topCategories } from '../data/positions'
 import { ok } from '../envelope'
-import type { AreaDefs } from './types'
+import type { Handlers } from './types'
 
-export const jobsArea: AreaDefs = {
+export const jobsHandlers: Handlers = {
   GetFirstLevelCategories: {
     contract: { fields: {} },
     handle: () => ok(topCategories(), '获取成功'),

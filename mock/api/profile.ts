@@ -1,9 +1,10 @@
-// Operations of the profile area: personal real-name authentication, the public profile with its
+// The profile handlers: personal real-name authentication, the public profile with its
 // system avatars, and the log of profile changes under review.
 import { expired, fail, ok } from '../envelope'
-import { chinaTime, type DemoProfileChange, type DemoRealNameRecord, type DemoUser } from '../seed'
+import type { DemoProfileChange, DemoRealNameRecord, DemoUser } from '../demo-types'
+import { chinaTime } from '../seed'
 import type { World } from '../world'
-import type { AreaDefs, HandlerContext } from './types'
+import type { Handlers, HandlerContext } from './types'
 
 const mobilePattern = /^1[3-9]\d{9}$/
 const idPattern =
@@ -77,7 +78,7 @@ function realNameProblem(world: World, body: Record<string, unknown>): string | 
   return undefined
 }
 
-export const profileArea: AreaDefs = {
+export const profileHandlers: Handlers = {
   SeAutonym: {
     contract: { fields: {} },
     handle(ctx) {

@@ -1,7 +1,7 @@
-// Operations of the talents area: resumes and the talent lists.
-import type { AreaDefs } from './types'
+// The talents handlers: resumes and the talent lists.
+import type { Handlers } from './types'
 
-export const talentsArea: AreaDefs = {
+export const talentsHandlers: Handlers = {
   // Both list operations share one endpoint; the keyword search always names its keyword.
   getResumeList: {
     contract: { fields: { page: 'integer', limit: 'integer', intendedJob: 'string' } },

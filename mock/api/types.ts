@@ -23,5 +23,5 @@ export interface OperationDef {
   handle?(ctx: HandlerContext): HandlerResult | Promise<HandlerResult>
 }
 
-/** The definitions of one area, by operation name. */
-export type AreaDefs = Partial<Record<OperationName, OperationDef>>
+/** One group of handlers (the operations of a module), by operation name. */
+export type Handlers = Partial<Record<OperationName, OperationDef>>

@@ -1,8 +1,8 @@
-// Operations of the user area: the signed-in user's record and the choice of identity.
-import type { DemoUser } from '../seed'
+// The user handlers: the signed-in user's record and the choice of identity.
+import type { DemoUser } from '../demo-types'
 import { expired, fail, ok } from '../envelope'
 import type { World } from '../world'
-import type { AreaDefs } from './types'
+import type { Handlers } from './types'
 
 /** The user record as the `userInfo` operation answers it (never the password). */
 export function userRecord(world: World, user: DemoUser) {
@@ -30,7 +30,7 @@ export function userRecord(world: World, user: DemoUser) {
   }
 }
 
-export const userArea: AreaDefs = {
+export const userHandlers: Handlers = {
   userInfo: {
     contract: { fields: {} },
     handle({ world, userId }) {

@@ -10,6 +10,7 @@ import type {
   WireNotification,
   WireUserData,
 } from '../../src/im/protocol'
+import { isRecord } from '../guards'
 
 /** One client connection as the service sees it; the transport sends the frames. */
 export interface Connection {
@@ -43,8 +44,6 @@ const MAX_TEXT = 2000
 const MAX_HISTORY = 100
 const idPattern = /^[A-Za-z0-9_-]{1,64}$/
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
 const isId = (v: unknown): v is string => typeof v === 'string' && v !== '' && v.length <= MAX_ID
 const bad = (content: string): Failure => ({ code: 400, content })
 

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { operations } from '../../../src/common/api/operations'
 import type { ApiResponse } from '../../../src/common/api/types'
-import { contactArea, quotaUsedUpText, resumeNeededText } from '../../../mock/api/contact'
+import { contactHandlers, quotaUsedUpText, resumeNeededText } from '../../../mock/api/contact'
 import { mockClient } from '../../../mock/client'
 import { demoContactLimits, demoTokens, demoUserIds } from '../../../mock/seed'
 import { Scopes } from '../../../mock/world'
@@ -89,7 +89,7 @@ describe('judgeCounts', () => {
   it('answers code 3 to a job seeker without a resume who contacts about a job', () => {
     const world = new Scopes('http://127.0.0.1/files').get('no-resume').world
     world.resumes = world.resumes.filter((r) => r.userId !== demoUserIds.seeker)
-    const handle = contactArea.judgeCounts?.handle
+    const handle = contactHandlers.judgeCounts?.handle
     const check = (type: number) =>
       handle?.({
         operation: operations.judgeCounts,
