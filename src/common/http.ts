@@ -85,7 +85,8 @@ function mark(body: Body): ExpiredEnvelope {
   record.msg = expiredMessage
   record.message = expiredMessage
   record.__authExpired = true
-  if (record.status === undefined) record.status = false
+  // An expired answer never reads as a success, whatever its body said.
+  record.status = false
   return record as unknown as ExpiredEnvelope
 }
 

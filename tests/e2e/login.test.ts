@@ -403,11 +403,26 @@ describe('login page footer', () => {
     await page.locator('.van-image-preview__close-icon').tap()
     await expect.poll(() => page.locator('.van-image-preview:visible').count()).toBe(0)
 
-    const icp = page.getByRole('link', { name: '京ICP备00000000号-1' })
+    // The server configuration's filing number stands before the build's setting.
+    const icp = page.getByRole('link', { name: '浙ICP备00000000号-1' })
     const [opened] = await Promise.all([context.waitForEvent('page'), icp.tap()])
     await opened.waitForLoadState()
     expect(opened.url()).toBe('https://beian.miit.gov.cn/')
     expect(icpOpened).toEqual(['https://beian.miit.gov.cn/'])
+    expect(errors.unexpected()).toEqual([])
+  })
+
+  it("shows the build's filing number when the server configuration has none", async () => {
+    const { page, errors } = await start(loginRoute, {
+      before: (mock) =>
+        mock.force('shopConfigV2', {
+          kind: 'envelope',
+          envelope: { status: true, code: 0, msg: '', data: { shopName: 'Quorvel' } },
+        }),
+    })
+    await expect
+      .poll(() => page.getByRole('link', { name: '京ICP备00000000号-1' }).isVisible())
+      .toBe(true)
     expect(errors.unexpected()).toEqual([])
   })
 
@@ -424,7 +439,7 @@ describe('login page footer', () => {
         })
       },
     })
-    await expect.poll(() => empty.page.getByText('京ICP备00000000号-1').isVisible()).toBe(true)
+    await expect.poll(() => empty.page.getByText('浙ICP备00000000号-1').isVisible()).toBe(true)
     expect(await empty.page.getByText('服务热线').count()).toBe(0)
     expect(await empty.page.getByText('资质证照').count()).toBe(0)
 

@@ -359,12 +359,14 @@ describe('invitation registration page', () => {
     const [info] = await mock.requests('userInfo')
     expect(info).toBeUndefined()
 
-    // The mock's download link is http: it is not followed, and the console says why.
+    // The mock's download link is http on this machine: the browser leaves for it, no new tab.
     const pagesBefore = page.context().pages().length
+    const apk = `${mockUrl}/files/download/quorvel.apk`
+    await page.route(apk, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>download</p>' }),
+    )
     await dialog.getByRole('button', { name: '前往下载' }).tap()
-    await expect
-      .poll(() => console.some((l) => l.includes('download link is not an https link')))
-      .toBe(true)
+    await page.waitForURL(apk)
     expect(page.context().pages()).toHaveLength(pagesBefore)
     expect(secretsIn(console, demoSmsCode, 'abc123')).toEqual([])
     expect(errors.unexpected()).toEqual([])
@@ -395,12 +397,37 @@ describe('invitation registration page', () => {
     )
     expect(await inviteField(page).inputValue()).toBe('')
     expect(await inviteField(page).isDisabled()).toBe(false)
-    const [opened] = await Promise.all([
-      context.waitForEvent('page'),
-      page.getByRole('button', { name: '下载App' }).tap(),
-    ])
-    await opened.waitForLoadState()
-    expect(opened.url()).toBe(link)
+    const pagesBefore = context.pages().length
+    await page.getByRole('button', { name: '下载App' }).tap()
+    await page.waitForURL(link)
+    expect(context.pages()).toHaveLength(pagesBefore)
+    expect(errors.unexpected()).toEqual([])
+  })
+
+  it('a download link that is plain http to another host is not followed, and says so', async () => {
+    const link = 'http://download.quorvel.test/android/quorvel.apk'
+    const { page, errors, console } = await start(registerRoute, {
+      before: (mock) =>
+        mock.force(
+          'getAppVersion',
+          {
+            kind: 'envelope',
+            envelope: {
+              status: true,
+              code: 0,
+              msg: '',
+              data: { version: demoAppVersionCode, note: '', android: link },
+            },
+          },
+          2,
+        ),
+    })
+    await expect.poll(() => page.getByRole('button', { name: '下载App' }).isVisible()).toBe(true)
+    await page.waitForLoadState('networkidle')
+    await page.getByRole('button', { name: '下载App' }).tap()
+    await expectToast(page, '下载地址暂不可用，请稍后再试')
+    expect(console.some((l) => l.includes('download link is not an https link'))).toBe(true)
+    expect(page.url()).not.toBe(link)
     expect(errors.unexpected()).toEqual([])
   })
 })

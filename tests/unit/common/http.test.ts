@@ -127,6 +127,7 @@ async function expectSessionKept() {
 
 const marked = (body: Record<string, unknown>) => ({
   ...body,
+  status: false,
   msg: expiredMessage,
   message: expiredMessage,
   __authExpired: true,
@@ -231,7 +232,7 @@ const rows: Row[] = [
     header: 'Bearer ***',
   },
   {
-    case: '401 with any other body: marked, status kept',
+    case: '401 with any other body: marked, and failed even where its status said true',
     answer: envelope({ status: true, code: 0, msg: 'ok', data: { a: 1 } }, 401),
     gets: marked({ status: true, code: 0, data: { a: 1 } }),
     header: 'Bearer ***',

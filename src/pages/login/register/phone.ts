@@ -23,11 +23,17 @@ export function registrationProblem(form: {
   return undefined
 }
 
-/** The download link when it may be followed: an absolute https address. */
-export function httpsLinkOf(url: string): string | undefined {
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]'])
+
+/**
+ * The download link when it may be followed: an absolute https address, or http on this machine
+ * itself (a local server in development and tests), never anything else.
+ */
+export function downloadLinkOf(url: string): string | undefined {
   try {
     const parsed = new URL(url.trim())
-    return parsed.protocol === 'https:' ? parsed.href : undefined
+    if (parsed.protocol === 'https:') return parsed.href
+    return parsed.protocol === 'http:' && loopbackHosts.has(parsed.hostname) ? parsed.href : undefined
   } catch {
     return undefined
   }
