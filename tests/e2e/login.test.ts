@@ -463,6 +463,29 @@ describe('identity choice', () => {
     return page.locator('.select-id__row', { hasText: name })
   }
 
+  /**
+   * Taps a row of step 2 as a user who has read it: a tap on the same spot right after the first
+   * step's would be the second tap of a double tap, which picks nothing.
+   */
+  async function pick(page: Page, name: string): Promise<void> {
+    await page.waitForTimeout(700)
+    await row(page, name).tap()
+  }
+
+  it('a double tap on the first step opens step 2 and picks nothing there', async () => {
+    const { page, errors, mock } = await start(chooseIdentity, { storage: signedIn })
+    await row(page, '我要求职').dblclick()
+    await expect.poll(() => page.locator('.select-id__pill').isVisible()).toBe(true)
+    await page.waitForTimeout(500)
+    expect(await page.locator('.select-id__name').allInnerTexts()).toEqual(['找好工作', '做好生意'])
+    expect(await mock.requests('ChoiceUserIdentity')).toEqual([])
+    expect((await navLog(page)).filter((e) => e.kind !== 'launch')).toEqual([])
+    // Once settled, a tap picks as always.
+    await pick(page, '找好工作')
+    await expect.poll(async () => (await mock.requests('ChoiceUserIdentity')).length).toBe(1)
+    expect(errors.unexpected(notBuilt)).toEqual([])
+  })
+
   it.each([
     ['做好生意', circlePage],
     ['找好工作', seekerHome],
@@ -480,7 +503,7 @@ describe('identity choice', () => {
     expect(await page.getByText('选择后即可进入对应服务空间').isVisible()).toBe(true)
     if (name === '做好生意') await screenshot(page, 'select-id-step2')
 
-    await row(page, name).tap()
+    await pick(page, name)
     await expectRelaunch(page, url)
     expect(await readStorage(page, 'userIdentity')).toBe(2)
     const [sent] = await mock.requests('ChoiceUserIdentity')
@@ -502,7 +525,7 @@ describe('identity choice', () => {
         '招好人才',
         '做好生意',
       ])
-      await row(page, name).tap()
+      await pick(page, name)
 
       await expect
         .poll(async () => (await navLog(page)).filter((e) => e.kind === 'navigateTo').at(-1)?.url)
@@ -549,11 +572,11 @@ describe('identity choice', () => {
       before: (m) => m.force('ChoiceUserIdentity', { kind: 'status', status: 503 }),
     })
     await row(page, '我要求职').tap()
-    await row(page, '找好工作').tap()
+    await pick(page, '找好工作')
     await expect.poll(() => toastText(page)).toBe('网络异常，请重试')
     expect(await relaunches(page)).toEqual([])
     expect(await page.getByText('我想要在这里').isVisible()).toBe(true)
-    await row(page, '找好工作').tap()
+    await pick(page, '找好工作')
     await expectRelaunch(page, seekerHome)
     expect(await mock.requests('ChoiceUserIdentity')).toHaveLength(2)
   })
