@@ -177,8 +177,8 @@ function connectedUserId(): string {
 }
 
 async function signedInUser(): Promise<SignedInUser | undefined> {
-  // The IM identity is taken from this answer alone; the global record is the pages' to keep.
-  const result = await refreshUser({ store: false })
+  // The same answer fills the global record, so a page opened by link or reload has it too.
+  const result = await refreshUser()
   if (result.kind === 'signedOut') return undefined
   if (result.kind === 'unreachable') {
     console.error('[app] userInfo failed: no answer')

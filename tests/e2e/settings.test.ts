@@ -139,6 +139,21 @@ async function callApi(
   return (await res.json()) as { code: number; msg: string }
 }
 
+describe('opened by link', () => {
+  it.each([
+    ['job seeker', demoTokens.seeker, seekerMobile, '高薪机会'],
+    ['recruiter', demoTokens.recruiter, recruiterMobile, '人才推荐'],
+  ])(
+    'with a stored token the page shows the %s account line and rows',
+    async (_who, token, mobile, toolRow) => {
+      const { page, errors } = await start(settingsRoute, { userToken: token })
+      await expect.poll(() => page.getByText(`当前账号:${mobile}`).isVisible()).toBe(true)
+      expect(await rowTitles(page)).toContain(toolRow)
+      expect(errors.unexpected(notBuilt)).toEqual([])
+    },
+  )
+})
+
 describe('log-out and account switch', () => {
   it('"退出登录" removes the session, relaunches the job seeker\'s home and closes the IM link', async () => {
     const { page, errors, imSockets } = await start(settingsRoute, {
