@@ -1,6 +1,6 @@
 // The session on this phone: the one reader and writer of the login token, the one place that
-// refreshes the signed-in user's record, and the end of a session by log-out, account switch or
-// cancellation. (An expired session ends in the HTTP client, with a shorter sequence of its own.)
+// refreshes the signed-in user's record, and the one way a session ends, whatever ends it (log-out,
+// account switch, cancellation, an expired or refused login).
 import { api, type ApiResponse, type UserInfo } from '@/common/api'
 import { $db } from '@/common/db'
 import { isRecord } from '@/common/guards'
@@ -96,7 +96,7 @@ export const sessionExits = Object.freeze({
 
 export type SessionExit = keyof typeof sessionExits
 
-/** The part of the IM client the log-out uses. */
+/** The part of the IM client a session end uses. */
 export type Disconnectable = Pick<ImClient, 'disconnect'>
 
 function attempt(step: string, run: () => void): void {
@@ -120,26 +120,49 @@ function disconnectIm(client: Disconnectable | undefined): void {
   }
 }
 
+/** How the ways out differ in what they leave behind. */
+export interface SessionEnd {
+  /** What the user record becomes: '' after a log-out, null after an expired or refused login. */
+  userInfo: '' | null
+  /** The chosen identity stays (the identity choice's back key); else it is cleared, in storage too. */
+  keepIdentity?: boolean
+}
+
 /**
- * Signs the user out on this phone: the login state, the user record, the identity (also in
- * storage) and the unread count are reset, the stored token and IM identity removed, the page
- * stack relaunched at the exit's page and the IM client asked to disconnect. Everything else
- * stays: the server configuration, the area tree and the other storage keys. Resolves once the
- * relaunch has ended, whatever its outcome (the kit reports a failed one itself).
+ * Ends the session on this phone, the one way every way out goes: the login state and the unread
+ * total are reset, the stored token, IM identity and unread total removed, and the IM client is
+ * disconnected, so that the next person on the device receives nothing of this user's. Where the
+ * app goes next is the caller's. Never throws.
+ */
+export function forgetSession(
+  end: SessionEnd,
+  im: Disconnectable | undefined = getImClient(),
+): void {
+  attempt('resetting the login state', () => {
+    $store.commit('hasLogin', false)
+    $store.commit('userInfo', end.userInfo)
+    if (!end.keepIdentity) $store.commit('userIdentity', null)
+    $store.commit('unreadTotal', 0)
+  })
+  attempt('removing the token', clearToken)
+  attempt('removing the IM identity', () => {
+    $db.del('currentUser')
+    // Else the next tab bar created would take this user's count over.
+    $db.del('unreadTotal')
+  })
+  disconnectIm(im)
+}
+
+/**
+ * Signs the user out on this phone (`forgetSession`) and relaunches the page stack at the exit's
+ * page. Everything else stays: the server configuration, the area tree and the other storage
+ * keys. Resolves once the relaunch has ended, whatever its outcome (the kit reports a failed one
+ * itself).
  */
 export function endSession(
   exit: SessionExit,
   im: Disconnectable | undefined = getImClient(),
 ): Promise<void> {
-  attempt('resetting the login state', () => {
-    $store.commit('hasLogin', false)
-    $store.commit('userInfo', '')
-    $store.commit('userIdentity', null)
-    $store.commit('unreadTotal', 0)
-  })
-  attempt('removing the token', clearToken)
-  attempt('removing the IM identity', () => $db.del('currentUser'))
-  const relaunched = relaunch(sessionExits[exit]).then(() => undefined)
-  disconnectIm(im)
-  return relaunched
+  forgetSession({ userInfo: '' }, im)
+  return relaunch(sessionExits[exit]).then(() => undefined)
 }
