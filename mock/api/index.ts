@@ -7,6 +7,7 @@ import { authArea } from './auth'
 import { commonArea } from './common'
 import { contactArea } from './contact'
 import { contentArea } from './content'
+import { imArea } from './im'
 import { jobsArea } from './jobs'
 import { recruitArea } from './recruit'
 import { profileArea } from './profile'
@@ -25,6 +26,7 @@ const areas: AreaDefs[] = [
   recruitArea,
   profileArea,
   accountArea,
+  imArea,
 ]
 
 export interface MockOperation {

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ChatMessage, ImAudioFile, ImNotification } from '@/im'
 import { createFakeImHub } from '@/im/fake'
-import { call, connect, failure, inbox, mainPath, sendText } from './helpers'
+import { call, connect, failure, inbox, mainPath, sendText, ticket } from './helpers'
 
 const toBob = { id: '2', type: 'private' as const, data: { name: 'Bob', avatar: '' } }
 
@@ -12,13 +12,13 @@ describe('fake IM hub', () => {
     await mainPath(() => hub.createClient())
   })
 
-  it('checks tokens when asked to, and stamps the sender from the connect', async () => {
-    const hub = createFakeImHub({ userIdForToken: (t) => ({ ta: 1, tb: 2 })[t] })
-    const intruder = hub.createClient({ getToken: () => 'tb' })
+  it('checks tickets when asked to, and stamps the sender from the connect', async () => {
+    const hub = createFakeImHub({ userIdForTicket: (t) => ({ ta: 1, tb: 2 })[t] })
+    const intruder = hub.createClient({ getTicket: ticket('tb') })
     const refused = await failure<void>((cb) => intruder.connect({ id: 1, ...cb }))
     expect(refused.code).toBe(401)
 
-    const a = hub.createClient({ getToken: () => 'ta' })
+    const a = hub.createClient({ getTicket: ticket('ta') })
     await connect(a, 1)
     await sendText(a, 2, 'hi')
     expect(hub.messages()).toMatchObject([
