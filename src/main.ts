@@ -10,13 +10,19 @@ import { showStartupError } from './app/startup-error'
 import { installApi } from './common/api'
 import { settings, transportProblems } from './common/settings'
 import { createKit } from './kit'
-import { appRecord, routes, tabList } from './routes'
+import { appRecord, privateQueryKeys, routes, tabList } from './routes'
 
 function start(): void {
   registerPermissionTexts()
   const app = createApp(App)
   app.use(
-    createKit({ routes, pages: import.meta.glob('./pages/**/*.vue'), tabList, app: appRecord }),
+    createKit({
+      routes,
+      pages: import.meta.glob('./pages/**/*.vue'),
+      tabList,
+      app: appRecord,
+      privateQueryKeys,
+    }),
   )
   installGlobals(app)
   startIm(app)
