@@ -3,6 +3,8 @@
 export interface OnLoginRequest {
   /** The WeChat login code. */
   code: string
+  /** This app instance's secret: only it may bind and redeem the sign-in opened here. */
+  clientSecret: string
 }
 
 /** `data` of `onLogin`; its `otherData` carries the pending `sessionAuthId` when there is one. */
@@ -17,6 +19,8 @@ export interface PhoneNumberLoginRequest {
   /** The code of the phone-number authorisation event. */
   code: string
   invitecode?: string
+  /** The secret the sign-in was opened with. */
+  clientSecret: string
 }
 
 /** `otherData` of `loginByGetPhoneNumber`: where the signed-in user goes. */
@@ -29,6 +33,8 @@ export interface DecodeLoginRequest {
   sessionAuthId: string
   encryptedData?: string
   iv?: string
+  /** The secret the sign-in was opened with; the prompt adds it. */
+  clientSecret?: string
   [key: string]: unknown
 }
 

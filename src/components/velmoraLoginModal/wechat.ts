@@ -10,6 +10,7 @@ import { closeSplashscreen, showToast } from '@/kit'
 import { open, openTab, relaunch } from '@/common/helpers/navigation'
 import { routePaths } from '@/routes'
 import { storedInviteCode, toast, tokenOf } from '@/common/sms'
+import { signInSecret } from './signInSecret'
 import type { DecodeLoginRequest, PhoneNumberEvent } from './types'
 import { isRecord } from '@/common/guards'
 import { targetByIdentity } from '@/common/identity-routing'
@@ -113,7 +114,7 @@ export function useWechatSignIn(options: WechatFlowOptions) {
       }
       let res: ApiResponse<unknown>
       try {
-        res = await api.onLogin({ code })
+        res = await api.onLogin({ code, clientSecret: signInSecret() })
       } catch {
         return
       }
@@ -133,6 +134,7 @@ export function useWechatSignIn(options: WechatFlowOptions) {
         iv: detail.iv ?? '',
         code: detail.code ?? '',
         ...(invitecode ? { invitecode } : {}),
+        clientSecret: signInSecret(),
       })
     } catch {
       return
@@ -181,7 +183,7 @@ export function useWechatSignIn(options: WechatFlowOptions) {
   async function toLogin(record: DecodeLoginRequest): Promise<void> {
     let res: ApiResponse<{ token?: string; sessionAuthId?: string }>
     try {
-      res = await api.loginByDecodeEncryptedData(record)
+      res = await api.loginByDecodeEncryptedData({ ...record, clientSecret: signInSecret() })
     } catch {
       return
     }
