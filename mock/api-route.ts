@@ -134,6 +134,7 @@ export async function handleApi(
       world: scopes.get(scope).world,
       body: parsed.body,
       userId: tokenUser,
+      token: tokenUser === undefined || bearer.kind !== 'token' ? undefined : bearer.token,
     })
     if (isEnvelope(result)) sendJson(res, 200, result)
     else sendJson(res, result.httpStatus, result.body)

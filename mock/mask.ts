@@ -1,7 +1,8 @@
-// Masking of secrets in what the mock keeps and logs: passwords, SMS codes, tokens, ID numbers.
+// Masking of secrets in what the mock keeps and logs: passwords, SMS codes, tokens, ID numbers,
+// and the ids of pending sign-ins (each worth an account to whoever redeems it).
 import type { IncomingHttpHeaders } from 'node:http'
 
-const secretKey = /passw|pwd|token|secret|idnumber|idcard|cardno/i
+const secretKey = /passw|pwd|token|secret|sessionauthid|idnumber|idcard|cardno/i
 /** Fields that hold a one-time code. */
 const codeKey = /^(code|smscode|verifycode|vcode|captcha)$/i
 /** Operations whose `code` is a purpose ("login", "register"…), not a secret. */

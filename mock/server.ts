@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { operationsByPath } from './api'
+import { redeemImTicket, type ImGrant } from './api/im'
 import { handleApi } from './api-route'
 import type { RequestContext } from './context'
 import { handleControl, isControlPath } from './control'
@@ -16,6 +17,12 @@ import { Scopes } from './world'
 export interface AttachDeps {
   /** The demo user that a token signs in within a scope. */
   userIdForToken(scope: string, token: string): number | undefined
+  /** Redeems an IM ticket of a scope, once: the user and login it was issued for, while valid. */
+  redeemImTicket(scope: string, ticket: string): ImGrant | undefined
+  /** The name and avatar of a user's record on the API, as the IM service stamps them. */
+  imUserData(scope: string, userId: string): { name: string; avatar: string } | undefined
+  /** Calls `listener` with the tokens of a scope that stop working. */
+  onTokensRevoked(listener: (scope: string, tokens: readonly string[]) => void): void
   /** Writes one log line (silent when the mock is quiet). */
   log(line: string): void
 }
@@ -138,9 +145,18 @@ export async function startMock(options: MockOptions = {}): Promise<RunningMock>
   scopes = new Scopes(`${baseUrl}${filesPrefix}`)
 
   const userIdForToken = (scope: string, token: string) => scopes.userIdForToken(scope, token)
+  const deps: AttachDeps = {
+    userIdForToken,
+    redeemImTicket: (scope, ticket) => redeemImTicket(scopes.get(scope).world, ticket),
+    imUserData: (scope, userId) => {
+      const user = scopes.get(scope).world.users.get(Number(userId))
+      return user ? { name: user.nickName, avatar: user.avatarImage } : undefined
+    },
+    onTokensRevoked: (listener) => scopes.onTokensRevoked(listener),
+    log,
+  }
   // The IM service always shares the server; callers may attach more.
-  for (const attach of [attachIm, ...(options.attach ?? [])])
-    attached.push(attach(server, { userIdForToken, log }))
+  for (const attach of [attachIm, ...(options.attach ?? [])]) attached.push(attach(server, deps))
 
   let closing: Promise<void> | undefined
   return {

@@ -37,6 +37,15 @@ export interface SentSmsCode {
   sentAt: number
 }
 
+/** An IM ticket the API issued: redeemable once, before `expiresAt`, while its login lives. */
+export interface ImTicketGrant {
+  userId: number
+  /** The login it was issued for; the IM link it opens ends with that login. */
+  token: string
+  /** Milliseconds since the epoch. */
+  expiresAt: number
+}
+
 export interface World {
   /** The server configuration that `shopConfigV2` answers. */
   config: ShopConfig
@@ -53,6 +62,10 @@ export interface World {
   smsCodes: Map<string, SentSmsCode>
   /** Bearer token → user id. */
   tokens: Map<string, number>
+  /** IM tickets waiting to be redeemed by the IM service, by ticket. */
+  imTickets: Map<string, ImTicketGrant>
+  /** Tells the services that share the server which tokens stopped working. */
+  tokensRevoked(tokens: readonly string[]): void
   /** Uploads by their path under the files base ("/upload/…"). */
   uploads: Map<string, StoredFile>
   /** Contacts started (`judgeCounts`) and circle contact permissions. */
@@ -68,7 +81,9 @@ export interface ScopeState {
   seq: number
 }
 
-function createWorld(filesUrl: string): World {
+type RevokedListener = (scope: string, tokens: readonly string[]) => void
+
+function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): World {
   const seed = createSeed(filesUrl)
   return {
     config: seed.config,
@@ -81,22 +96,48 @@ function createWorld(filesUrl: string): World {
     slides: seed.slides,
     smsCodes: new Map(),
     tokens: new Map(seed.tokens),
+    imTickets: new Map(),
+    tokensRevoked,
     uploads: new Map(),
     contact: createContactState(),
     profile: createProfileState(filesUrl, seed.users),
   }
 }
 
+/** Ends every login of a user: its tokens stop working here, and the IM links they opened close. */
+export function revokeTokensOf(world: World, userId: number): void {
+  const ended = [...world.tokens].filter(([, owner]) => owner === userId).map(([token]) => token)
+  for (const token of ended) world.tokens.delete(token)
+  for (const [ticket, grant] of world.imTickets) {
+    if (grant.userId === userId) world.imTickets.delete(ticket)
+  }
+  if (ended.length > 0) world.tokensRevoked(ended)
+}
+
 /** All scopes of one mock server; a scope's world is created on first use. */
 export class Scopes {
   private readonly states = new Map<string, ScopeState>()
+  private readonly revokedListeners = new Set<RevokedListener>()
 
   constructor(private readonly filesUrl: string) {}
+
+  /** Registers who is told when tokens of a scope stop working (the IM service, for its links). */
+  onTokensRevoked(listener: RevokedListener): void {
+    this.revokedListeners.add(listener)
+  }
 
   get(scope: string): ScopeState {
     let state = this.states.get(scope)
     if (!state) {
-      state = { world: createWorld(this.filesUrl), forced: new Map(), requests: [], seq: 0 }
+      const revoked = (tokens: readonly string[]) => {
+        for (const listener of this.revokedListeners) listener(scope, tokens)
+      }
+      state = {
+        world: createWorld(this.filesUrl, revoked),
+        forced: new Map(),
+        requests: [],
+        seq: 0,
+      }
       this.states.set(scope, state)
     }
     return state

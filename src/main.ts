@@ -1,20 +1,36 @@
-// Start-up: the app's steps in their order, then the first page.
+// Start-up: the app's steps in their order, then the first page; a build whose addresses would
+// carry the login or the chat in plain text off this device shows why it did not start instead.
 import { createApp } from 'vue'
 import './app/controls'
 import App from './App.vue'
 import { installGlobals } from './app/globals'
 import { startIm } from './app/im'
 import { registerPermissionTexts } from './app/permissions'
+import { showStartupError } from './app/startup-error'
 import { installApi } from './common/api'
+import { settings, transportProblems } from './common/settings'
 import { createKit } from './kit'
-import { appRecord, routes, tabList } from './routes'
+import { appRecord, privateQueryKeys, routes, tabList } from './routes'
 
-registerPermissionTexts()
+function start(): void {
+  registerPermissionTexts()
+  const app = createApp(App)
+  app.use(
+    createKit({
+      routes,
+      pages: import.meta.glob('./pages/**/*.vue'),
+      tabList,
+      app: appRecord,
+      privateQueryKeys,
+    }),
+  )
+  installGlobals(app)
+  startIm(app)
+  // The HTTP client needs nothing of the root: `request` is ready once imported.
+  installApi(app)
+  app.mount('#app')
+}
 
-const app = createApp(App)
-app.use(createKit({ routes, pages: import.meta.glob('./pages/**/*.vue'), tabList, app: appRecord }))
-installGlobals(app)
-startIm(app)
-// The HTTP client needs nothing of the root: `request` is ready once imported.
-installApi(app)
-app.mount('#app')
+const problems = transportProblems(settings)
+if (problems.length > 0) showStartupError(problems)
+else start()

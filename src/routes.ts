@@ -252,3 +252,9 @@ export const appRecord: AppRecord = {
   versionCode: 3005,
   appId: import.meta.env.VITE_APP_ID ?? '',
 }
+
+/**
+ * Query keys the kit keeps out of its navigation log: the id of a pending WeChat sign-in is worth
+ * an account to whoever redeems it.
+ */
+export const privateQueryKeys: readonly string[] = ['sessionAuthId']

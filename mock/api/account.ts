@@ -1,5 +1,6 @@
 // Operations of the signed-in account: cancelling it for good and changing its password.
 import { expired, fail, ok } from '../envelope'
+import { revokeTokensOf } from '../world'
 import { takeSmsCode } from './auth'
 import type { Handlers } from './types'
 
@@ -7,7 +8,7 @@ const minPasswordLength = 6
 
 export const accountHandlers: Handlers = {
   // Needs the code sent for "revoked". The account is gone afterwards: every token it held stops
-  // working and its number no longer logs in by password.
+  // working (its IM links close) and its number no longer logs in by password.
   logBackupCopyOut: {
     contract: { fields: { code: 'string' } },
     handle({ world, userId, body }) {
@@ -18,7 +19,7 @@ export const accountHandlers: Handlers = {
       const taken = takeSmsCode(world, user.mobile, code, ['revoked'])
       if (!taken.ok) return fail(taken.msg)
       world.users.delete(user.id)
-      for (const [token, owner] of world.tokens) if (owner === user.id) world.tokens.delete(token)
+      revokeTokensOf(world, user.id)
       return ok(null, '账户已注销')
     },
   },

@@ -1,6 +1,7 @@
 // The account handlers: SMS codes, SMS and password login, registration, password reset,
-// and the sign-in of the WeChat flow (pending sessions that an SMS login binds to an account).
-import { randomUUID } from 'node:crypto'
+// and the sign-in of the WeChat flow (pending sessions that an SMS login binds to an account, for
+// the client that opened them only).
+import { randomUUID, timingSafeEqual } from 'node:crypto'
 import { fail, ok } from '../envelope'
 import type { DemoUser } from '../demo-types'
 import { demoSmsCode } from '../seed'
@@ -117,13 +118,20 @@ function createUser(world: World, mobile: string, password: string): DemoUser {
 }
 
 /**
- * A WeChat sign-in waiting for its account: opened by `onLogin`, bound by an SMS login that
- * names it. This stand-in has no WeChat behind it, so a login code is never tied to an account
- * by itself and an encrypted phone number cannot be read.
+ * A WeChat sign-in waiting for its account: opened by `onLogin`, bound once by an SMS login that
+ * names it, redeemed once by a WeChat login, and only ever by the client that opened it (which
+ * proves it by the secret it opened it with). This stand-in has no WeChat behind it, so a login
+ * code is never tied to an account by itself and an encrypted phone number cannot be read.
  */
 interface WechatSession {
+  clientSecret: string
+  /** Milliseconds since the epoch. */
+  openedAt: number
   userId?: number
 }
+
+/** How long a pending sign-in waits to be bound and redeemed. */
+export const wechatSessionTtlMs = 10 * 60_000
 
 const wechatSessions = new WeakMap<World, Map<string, WechatSession>>()
 
@@ -137,8 +145,38 @@ function sessionsOf(world: World): Map<string, WechatSession> {
   return sessions
 }
 
-function wechatSessionOf(world: World, id: string): WechatSession | undefined {
-  return id.trim() === '' ? undefined : sessionsOf(world).get(id)
+function sameSecret(held: string, given: unknown): boolean {
+  if (typeof given !== 'string') return false
+  const a = Buffer.from(held)
+  const b = Buffer.from(given)
+  return a.length === b.length && timingSafeEqual(a, b)
+}
+
+/**
+ * The pending sign-in `id` names, asked for by the client that opened it; undefined when it is
+ * unknown, has expired, or the secret is another client's (all answered alike, so that an id
+ * alone tells nothing).
+ */
+function wechatSessionOf(
+  world: World,
+  id: string,
+  clientSecret: unknown,
+  now = Date.now(),
+): WechatSession | undefined {
+  const sessions = sessionsOf(world)
+  const session = id.trim() === '' ? undefined : sessions.get(id)
+  if (!session) return undefined
+  if (now - session.openedAt > wechatSessionTtlMs) {
+    sessions.delete(id)
+    return undefined
+  }
+  return sameSecret(session.clientSecret, clientSecret) ? session : undefined
+}
+
+/** The token of a bound sign-in, which is gone with it: a sign-in logs in once. */
+function redeemWechatSession(world: World, id: string, user: DemoUser): string {
+  sessionsOf(world).delete(id)
+  return issueToken(world, user.id)
 }
 
 export const sessionLostText = '登录信息已失效，请重新登录'
@@ -187,16 +225,23 @@ export const authHandlers: Handlers = {
         type: 'string?',
         password: 'string?',
         invitecode: 'string?',
-        // The pending WeChat sign-in that this login binds to the number's account.
+        // The pending WeChat sign-in that this login binds to the number's account, and the
+        // secret of the client that opened it.
         sessionAuthId: 'string?',
+        clientSecret: 'string?',
       },
       auth: 'none',
     },
     handle({ world, body }) {
       const sessionAuthId = typeof body.sessionAuthId === 'string' ? body.sessionAuthId : undefined
       const session =
-        sessionAuthId === undefined ? undefined : wechatSessionOf(world, sessionAuthId)
-      if (sessionAuthId !== undefined && !session) return fail(sessionLostText)
+        sessionAuthId === undefined
+          ? undefined
+          : wechatSessionOf(world, sessionAuthId, body.clientSecret)
+      // A sign-in is bound once: a second binding would hand it another account.
+      if (sessionAuthId !== undefined && (!session || session.userId !== undefined)) {
+        return fail(sessionLostText)
+      }
       const mobile = mobileOf(body.mobile)
       const code = body.code as string
       const type = body.type as string | undefined
@@ -256,13 +301,16 @@ export const authHandlers: Handlers = {
     },
   },
 
-  // A WeChat login code opens a pending sign-in; its id comes back as `otherData`.
+  // A WeChat login code opens a pending sign-in of the client that sends its secret; the id comes
+  // back as `otherData`.
   onLogin: {
-    contract: { fields: { code: 'string' }, auth: 'none' },
+    contract: { fields: { code: 'string', clientSecret: 'string' }, auth: 'none' },
     handle({ world, body }) {
       if ((body.code as string).trim() === '') return fail('登录凭证不能为空')
+      const clientSecret = (body.clientSecret as string).trim()
+      if (clientSecret.length < 16) return fail('登录请求不完整，请重试')
       const id = `wx-${randomUUID()}`
-      sessionsOf(world).set(id, {})
+      sessionsOf(world).set(id, { clientSecret, openedAt: Date.now() })
       return ok({}, '请绑定手机号', id)
     },
   },
@@ -271,31 +319,43 @@ export const authHandlers: Handlers = {
   // the phone number that WeChat hands over.
   loginByGetPhoneNumber: {
     contract: {
-      fields: { sessionAuthId: 'string', iv: 'string?', code: 'string?', invitecode: 'string?' },
+      fields: {
+        sessionAuthId: 'string',
+        iv: 'string?',
+        code: 'string?',
+        invitecode: 'string?',
+        clientSecret: 'string?',
+      },
       auth: 'none',
     },
     handle({ world, body }) {
-      const session = wechatSessionOf(world, body.sessionAuthId as string)
+      const id = body.sessionAuthId as string
+      const session = wechatSessionOf(world, id, body.clientSecret)
       if (!session) return fail(sessionLostText, sessionLostCode)
       const user = session.userId === undefined ? undefined : world.users.get(session.userId)
       if (!user) return fail('暂无法获取微信手机号，请使用短信验证码登录')
-      return ok({ token: issueToken(world, user.id) }, '登录成功', routingOf(world, user))
+      return ok({ token: redeemWechatSession(world, id, user) }, '登录成功', routingOf(world, user))
     },
   },
 
   // A bound sign-in answers its token; an unbound one answers its id, for the SMS page to bind.
   loginByDecodeEncryptedData: {
     contract: {
-      fields: { sessionAuthId: 'string', encryptedData: 'string?', iv: 'string?' },
+      fields: {
+        sessionAuthId: 'string',
+        encryptedData: 'string?',
+        iv: 'string?',
+        clientSecret: 'string?',
+      },
       auth: 'none',
     },
     handle({ world, body }) {
       const sessionAuthId = body.sessionAuthId as string
-      const session = wechatSessionOf(world, sessionAuthId)
+      const session = wechatSessionOf(world, sessionAuthId, body.clientSecret)
       if (!session) return fail(sessionLostText)
       const user = session.userId === undefined ? undefined : world.users.get(session.userId)
       if (!user) return ok({ sessionAuthId }, '请绑定手机号')
-      return ok({ token: issueToken(world, user.id) }, '登录成功')
+      return ok({ token: redeemWechatSession(world, sessionAuthId, user) }, '登录成功')
     },
   },
 }

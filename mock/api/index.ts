@@ -7,6 +7,7 @@ import { authHandlers } from './auth'
 import { commonHandlers } from './common'
 import { contactHandlers } from './contact'
 import { contentHandlers } from './content'
+import { imHandlers } from './im'
 import { jobsHandlers } from './jobs'
 import { recruitHandlers } from './recruit'
 import { profileHandlers } from './profile'
@@ -25,6 +26,7 @@ const handlerGroups: Handlers[] = [
   recruitHandlers,
   profileHandlers,
   accountHandlers,
+  imHandlers,
 ]
 
 export interface MockOperation {

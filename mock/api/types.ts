@@ -12,6 +12,8 @@ export interface HandlerContext {
   body: Record<string, unknown>
   /** The signed-in user, when a valid token came with the request. */
   userId: number | undefined
+  /** That valid token, when one came. */
+  token?: string
 }
 
 /** An envelope (HTTP 200), or an envelope or other body with a status of its own. */

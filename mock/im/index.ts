@@ -3,11 +3,9 @@ import type { IncomingMessage, Server } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocket, WebSocketServer } from 'ws'
 import { ImScope, type Connection } from './service'
+import type { AttachDeps } from '../server'
 
-export interface ImDeps {
-  userIdForToken(scope: string, token: string): number | undefined
-  log(line: string): void
-}
+export type ImDeps = Pick<AttachDeps, 'redeemImTicket' | 'imUserData' | 'onTokensRevoked' | 'log'>
 
 const PATH = '/im'
 const MAX_FRAME = 512 * 1024
@@ -32,7 +30,11 @@ export function attachIm(
     let s = scopes.get(name)
     if (!s) {
       s = new ImScope({
-        userIdForToken: (token) => deps.userIdForToken(name, token),
+        redeemTicket: (ticket) => {
+          const grant = deps.redeemImTicket(name, ticket)
+          return grant && { userId: String(grant.userId), token: grant.token }
+        },
+        userData: (userId) => deps.imUserData(name, userId),
         log: (line) => deps.log(name === 'default' ? line : `[${name}] ${line}`),
       })
       scopes.set(name, s)
@@ -48,8 +50,8 @@ export function attachIm(
       send(frame) {
         if (ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify(frame))
       },
-      end() {
-        ws.close(4000, 'closed by the service')
+      end(code = 4000, reason = 'closed by the service') {
+        ws.close(code, reason)
       },
     }
     ws.on('pong', () => {
@@ -101,6 +103,8 @@ export function attachIm(
   keepalive.unref()
 
   server.on('upgrade', onUpgrade)
+  // A login that ends on the API ends the links it opened.
+  deps.onTokensRevoked((name, tokens) => scopes.get(name)?.endLinksOf(tokens))
 
   return {
     dropAll(name?: string) {

@@ -1,4 +1,6 @@
-// The IM service of one scope: authenticated connections, stored private messages, conversations.
+// The IM service of one scope: connections signed in by IM tickets of the API, stored private
+// messages, conversations. Names, avatars and notification titles come from the API's records.
+import { notificationTitleEndings, sessionEndedClose } from '../../src/im/protocol'
 import type {
   AnswerFrame,
   PushFrame,
@@ -15,10 +17,11 @@ import { isRecord } from '../guards'
 /** One client connection as the service sees it; the transport sends the frames. */
 export interface Connection {
   send(frame: AnswerFrame | PushFrame): void
-  /** Ends the connection after what was sent so far. */
-  end(): void
+  /** Ends the connection after what was sent so far, with a close code of the protocol. */
+  end(code?: number, reason?: string): void
   userId?: string
-  data?: WireUserData
+  /** The API login the connection's ticket was issued for. */
+  token?: string
 }
 
 type Failure = { code: number; content: string }
@@ -73,9 +76,17 @@ const pairKey = (a: string, b: string) => (a < b ? `${a}|${b}` : `${b}|${a}`)
 type Stored = WireMessage & { createdRev: number }
 
 export interface ImScopeOptions {
-  /** The user id of a login token, or undefined for an unknown token. */
-  userIdForToken(token: string): number | string | undefined
+  /** Redeems an IM ticket with the API (once): its user and login, or undefined when not valid. */
+  redeemTicket(ticket: string): { userId: string; token: string } | undefined
+  /** A user's name and avatar on the API, or undefined for a user it does not know. */
+  userData(userId: string): WireUserData | undefined
   log(line: string): void
+}
+
+/** The claimed title's ending after the sender's real name; only the name when it has none known. */
+function stampedTitle(name: string, claimed: string): string {
+  const ending = notificationTitleEndings.find((e) => claimed.endsWith(e))
+  return ending === undefined ? name : `${name}${ending}`
 }
 
 export class ImScope {
@@ -94,6 +105,25 @@ export class ImScope {
 
   closed(conn: Connection): void {
     if (conn.userId) this.users.get(conn.userId)?.connections.delete(conn)
+  }
+
+  /** Closes the links opened with these logins: their session has ended on the API. */
+  endLinksOf(tokens: readonly string[]): void {
+    const ended = new Set(tokens)
+    for (const [userId, u] of this.users) {
+      for (const conn of [...u.connections]) {
+        if (conn.token === undefined || !ended.has(conn.token)) continue
+        u.connections.delete(conn)
+        conn.userId = undefined
+        conn.end(sessionEndedClose, 'the login has ended')
+        this.options.log(`im: user ${userId} disconnected (the login has ended)`)
+      }
+    }
+  }
+
+  /** What the API's record says of a user, never what a client claims. */
+  private stampOf(userId: string): WireUserData {
+    return this.options.userData(userId) ?? { name: '', avatar: '' }
   }
 
   handle(conn: Connection, raw: string): void {
@@ -177,17 +207,17 @@ export class ImScope {
 
   private connect(conn: Connection, f: Record<string, unknown>): Handled<'connect'> {
     if (conn.userId) return { code: 408, content: 'already connected' }
-    const data = userData(f.data ?? {})
-    if (!isId(f.userId) || !data) return bad('connect needs the userId and data {name, avatar}')
-    const token = typeof f.token === 'string' ? f.token : ''
-    const owner = token ? this.options.userIdForToken(token) : undefined
-    if (owner === undefined || String(owner) !== f.userId) {
-      this.options.log(`im: connect as ${f.userId} refused (token of another user or none)`)
-      return { code: 401, content: 'the login token does not belong to this user' }
+    if (!isId(f.userId)) return bad('connect needs the userId')
+    // A claimed `data` is not read: names and avatars come from the API's records.
+    const ticket = typeof f.ticket === 'string' ? f.ticket : ''
+    const grant = ticket === '' ? undefined : this.options.redeemTicket(ticket)
+    if (!grant || grant.userId !== f.userId) {
+      this.options.log(`im: connect as ${f.userId} refused (no valid IM ticket of that user)`)
+      return { code: 401, content: 'the IM ticket is not valid for this user' }
     }
     const me = f.userId
     conn.userId = me
-    conn.data = data
+    conn.token = grant.token
     const u = this.user(me)
     u.connections.add(conn)
     this.options.log(`im: user ${me} connected (${u.connections.size} connection(s))`)
@@ -243,9 +273,9 @@ export class ImScope {
       payload: m.payload,
       timestamp: this.stamp(),
       scene: 'private',
-      // From the authenticated connection, never from the frame.
+      // From the authenticated connection and the API's record, never from the frame.
       senderId: me,
-      senderData: { ...(conn.data ?? { name: '', avatar: '' }) },
+      senderData: this.stampOf(me),
       receiverId: peer,
       read: false,
       recalled: false,
@@ -257,12 +287,18 @@ export class ImScope {
     let list = this.pairs.get(key)
     if (!list) this.pairs.set(key, (list = []))
     list.push(stored)
-    const toData = userData(f.toData)
+    // How the sender sees the peer: the peer's record, or what the sender chose for a peer the API
+    // does not know.
+    const toData = this.options.userData(peer) ?? userData(f.toData)
     const mine = this.peer(me, peer)
     if (toData) mine.data = toData
     this.peer(peer, me).data = { ...stored.senderData }
     const wire = this.wire(stored)
-    const note = notification(f.notification)
+    const claimed = notification(f.notification)
+    const note = claimed && {
+      title: stampedTitle(stored.senderData.name, claimed.title),
+      body: claimed.body,
+    }
     this.push(
       peer,
       note

@@ -1,8 +1,18 @@
-// The app's one IM client: created at start-up, signed in with the stored login token, and put on
-// every page as `goEasy` beside its constants `GoEasy`.
+// The app's one IM client: created at start-up, signed in with a ticket the API server issues for
+// the stored login (never the login token itself), and put on every page as `goEasy` beside its
+// constants `GoEasy`.
 import type { App } from 'vue'
+import { api } from '@/common/api'
+import { isRecord } from '@/common/guards'
 import { storedToken } from '@/common/session'
-import { createAppImClient, GoEasy, holdImClient, type ImAudioFile, type ImClient } from '@/im'
+import {
+  createAppImClient,
+  GoEasy,
+  holdImClient,
+  type ImAudioFile,
+  type ImClient,
+  type ImCredential,
+} from '@/im'
 import { $upload } from '@/common/upload'
 import { attachImHandlers } from './im-handlers'
 
@@ -19,13 +29,31 @@ function uploadRecording(file: ImAudioFile): Promise<string> {
 
 let tokenInUse: string | undefined
 
+/**
+ * Asks the API server for an IM ticket of the stored login, before every (re)connect; the login
+ * it was issued for is the one whose session the link carries. Never rejects.
+ */
+export async function requestImTicket(): Promise<ImCredential> {
+  const token = storedToken()
+  if (token === '') return { kind: 'refused' }
+  let answer: Awaited<ReturnType<typeof api.imTicket>>
+  try {
+    answer = await api.imTicket()
+  } catch {
+    return { kind: 'unreachable' }
+  }
+  const ticket: unknown = answer?.status === true && isRecord(answer.data) ? answer.data.ticket : ''
+  // Another login since the ask: this ticket would connect the earlier user.
+  if (typeof ticket !== 'string' || ticket === '' || storedToken() !== token) {
+    return { kind: 'refused' }
+  }
+  tokenInUse = token
+  return { kind: 'ticket', ticket }
+}
+
 /** Creates the client with its app-wide handlers and installs `GoEasy` and `goEasy`. */
 export function startIm(app: App): ImClient | undefined {
-  const client = createAppImClient({
-    // Read on every (re)connect; the one handed over last tells whose session the link carries.
-    getToken: () => (tokenInUse = storedToken()),
-    upload: uploadRecording,
-  })
+  const client = createAppImClient({ getTicket: requestImTicket, upload: uploadRecording })
   holdImClient(client)
   if (client) attachImHandlers(client)
   app.config.globalProperties.GoEasy = GoEasy
@@ -34,7 +62,7 @@ export function startIm(app: App): ImClient | undefined {
   return client
 }
 
-/** The login token the client last connected with, if it ever connected. */
+/** The login whose IM ticket the client last asked for, if it ever asked. */
 export function imTokenInUse(): string | undefined {
   return tokenInUse
 }

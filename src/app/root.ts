@@ -156,8 +156,8 @@ async function connectIm(): Promise<void> {
     return
   }
   if (status !== 'connected' && status !== 'reconnected') return
-  // Another login since the link was made (without a log-out in between, as the identity
-  // choice's back key allows): the link must not go on carrying the earlier user's messages.
+  // Another login since the link was made (without a log-out in between, as a login page opened
+  // while signed in allows): the link must not go on carrying the earlier user's messages.
   if (token === imTokenInUse() || token === checkedToken) return
   const user = await signedInUser()
   if (!user) return
@@ -168,6 +168,8 @@ async function connectIm(): Promise<void> {
   const now = statusOf(client)
   if (now === 'connected' || now === 'reconnected') client.disconnect()
   else if (now !== 'disconnected') return
+  // Until the new link is up, no IM identity: not the earlier user's.
+  $db.del('currentUser')
   await connectAs(client, user)
 }
 

@@ -11,7 +11,8 @@ import { routePaths } from '@/routes'
 import type { Operation } from './api/operations'
 import type { ApiResponse } from './api/types'
 import { relaunch } from './helpers/open'
-import { clearToken, storedToken } from './session/token'
+import { forgetSession } from './session/end'
+import { storedToken } from './session/token'
 import { settings } from './settings'
 import { $store } from './store'
 import { isRecord } from '@/common/guards'
@@ -108,6 +109,13 @@ function loginPageOnTop(): boolean {
   }
 }
 
+/** The token a request went out with: '' for a bare "Bearer ", undefined without the header. */
+function carriedToken(headers: AxiosResponse['config']['headers'] | undefined): string | undefined {
+  const value: unknown = headers?.get?.('Authorization')
+  if (typeof value !== 'string') return undefined
+  return value.replace(/^Bearer\s?/i, '')
+}
+
 function attempt(label: string, fn: () => void): void {
   try {
     fn()
@@ -163,12 +171,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
   function endSession(): void {
     if (ending || loginPageOnTop()) return
     ending = true
-    attempt('removing the token', clearToken)
-    attempt('resetting the login state', () => {
-      $store.commit('hasLogin', false)
-      $store.commit('userInfo', null)
-      $store.commit('userIdentity', null)
-    })
+    forgetSession({ userInfo: null })
     attempt('the toast', () =>
       showToast({ title: expiredMessage, icon: 'none', duration: endingDelay }),
     )
@@ -208,8 +211,8 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     const body = readBody(response.data)
     const path = config.url ?? ''
     const custom = config.custom
-    const sentToken = Boolean(config.headers?.has?.('Authorization'))
-    if (custom?.needToken === false && !sentToken) return asAnswered(body, status, path)
+    const carried = carriedToken(config.headers)
+    if (custom?.needToken === false && carried === undefined) return asAnswered(body, status, path)
 
     const record = body.kind === 'record' ? body.value : undefined
     if (
@@ -218,7 +221,9 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
       isFailed(record) &&
       (record.data === 14007 || record.data === 14006)
     ) {
-      endSession()
+      // A late answer to a request of an earlier login (a new one has been made since) says
+      // nothing about the session stored now.
+      if ((carried ?? '') === storedToken()) endSession()
       return mark(body)
     }
     if (

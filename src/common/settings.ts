@@ -47,3 +47,62 @@ export function settingsFrom(env: SettingsEnv): Readonly<Settings> {
 }
 
 export const settings = settingsFrom(import.meta.env)
+
+/** Hosts that never leave this device, where a plain-text link carries nothing off it. */
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]'])
+
+interface Transport {
+  setting: keyof ImportMetaEnv
+  what: string
+  value(s: Settings): string
+  /** The encrypted scheme, allowed for any host. */
+  secure: string
+  /** The plain scheme, allowed for a loopback host only. */
+  plain: string
+}
+
+const transports: readonly Transport[] = [
+  {
+    setting: 'VITE_API_BASE_URL',
+    what: 'the API and upload address',
+    value: (s) => s.apiBaseUrl,
+    secure: 'https:',
+    plain: 'http:',
+  },
+  {
+    setting: 'VITE_IM_HOST',
+    what: 'the IM host',
+    value: (s) => s.imHost,
+    secure: 'wss:',
+    plain: 'ws:',
+  },
+]
+
+function transportProblem(t: Transport, value: string): string | undefined {
+  let url: URL
+  try {
+    url = new URL(value)
+  } catch {
+    return `${t.setting} (${t.what}) is not an address: ${JSON.stringify(value)}`
+  }
+  if (url.protocol === t.secure) return undefined
+  if (url.protocol === t.plain) {
+    if (loopbackHosts.has(url.hostname)) return undefined
+    return `${t.setting} (${t.what}) uses ${t.plain} to ${url.host}; only ${t.secure} may leave this device`
+  }
+  return `${t.setting} (${t.what}) must be a ${t.secure} address, got ${url.protocol}`
+}
+
+/**
+ * Why the build must not start: one line per address that would carry the login token or the
+ * chat in plain text to another machine, or that is no address of its kind. An unset address is
+ * no problem here (that service is simply not configured). Empty when all is well.
+ */
+export function transportProblems(s: Readonly<Settings>): string[] {
+  return transports.flatMap((t) => {
+    const value = t.value(s)
+    if (value === '') return []
+    const problem = transportProblem(t, value)
+    return problem ? [problem] : []
+  })
+}

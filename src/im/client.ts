@@ -11,6 +11,7 @@ import type {
   WireNotification,
   WireUserData,
 } from './protocol'
+import { sessionEndedClose } from './protocol'
 import {
   GoEasy,
   ImError,
@@ -21,6 +22,7 @@ import {
   type ConnectOptions,
   type ConversationList,
   type ImApi,
+  type ImCredential,
   type ImClient,
   type ImClientDeps,
   type ImClientOptions,
@@ -96,6 +98,12 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+function closeCodeOf(event: unknown): number | undefined {
+  const code =
+    typeof event === 'object' && event !== null ? (event as { code?: unknown }).code : undefined
+  return typeof code === 'number' ? code : undefined
+}
+
 function checkTarget(to: ImTarget | undefined): ImTarget {
   if (!to || (typeof to.id !== 'string' && typeof to.id !== 'number') || String(to.id) === '') {
     throw new ImError(400, 'message target needs an id')
@@ -136,6 +144,9 @@ export function createImClient(options: ImClientOptions, deps: ImClientDeps): Im
   let heartbeatTimer: ReturnType<typeof setInterval> | undefined
   let connectTimer: ReturnType<typeof setTimeout> | undefined
   let pendingConnect: ConnectOptions | null = null
+  // Bumped by every open and every end of a link: a credential that arrives for an abandoned
+  // attempt opens nothing.
+  let linkGeneration = 0
   let clickHandler: ((message: ChatMessage) => void) | null = null
 
   const pending = new Map<number, Pending>()
@@ -263,6 +274,7 @@ export function createImClient(options: ImClientOptions, deps: ImClientDeps): Im
   }
 
   function stopTimers(): void {
+    linkGeneration++
     clearTimeout(reconnectTimer)
     clearTimeout(connectTimer)
     clearInterval(heartbeatTimer)
@@ -314,12 +326,40 @@ export function createImClient(options: ImClientOptions, deps: ImClientDeps): Im
     reconnectTimer = setTimeout(() => open(true), delay)
   }
 
+  async function credential(): Promise<ImCredential> {
+    try {
+      const c = await deps.getTicket()
+      if (c?.kind === 'ticket' && typeof c.ticket === 'string' && c.ticket !== '') return c
+      return c?.kind === 'unreachable' ? c : { kind: 'refused' }
+    } catch (e) {
+      console.error('[im] no IM credential:', e instanceof Error ? e.message : e)
+      return { kind: 'unreachable' }
+    }
+  }
+
+  /** Asks for a credential, then opens the socket with it; the time-out covers both. */
   function open(resuming: boolean): void {
     if (!identity) return
+    const who = identity
+    const generation = ++linkGeneration
     if (!resuming) {
       const attempt = ++attempts
       later(() => pendingConnect?.onProgress?.(attempt))
     }
+    connectTimer = setTimeout(() => {
+      if (resuming) onDrop()
+      else giveUp(fail(504, 'connect timed out'))
+    }, timeout)
+    void credential().then((c) => {
+      if (generation !== linkGeneration || identity !== who) return
+      if (c.kind === 'ticket') openSocket(who, c.ticket, resuming)
+      else if (c.kind === 'refused') giveUp(fail(401, 'no IM credential: nobody is signed in'))
+      else if (resuming) onDrop()
+      else giveUp(fail(500, 'no IM credential: the API server did not answer'))
+    })
+  }
+
+  function openSocket(who: { id: string; data: ImUserData }, ticket: string, resuming: boolean) {
     let ws: WebSocketLike
     try {
       ws = new deps.WebSocket(host)
@@ -331,30 +371,22 @@ export function createImClient(options: ImClientOptions, deps: ImClientDeps): Im
     }
     socket = ws
     authed = false
-    const who = identity
-    connectTimer = setTimeout(() => {
-      if (resuming) onDrop()
-      else giveUp(fail(504, 'connect timed out'))
-    }, timeout)
     ws.onopen = () => {
-      let token = ''
-      try {
-        token = deps.getToken() || ''
-      } catch (e) {
-        console.error('[im] cannot read the login token', e)
-      }
       const args: RequestMap['connect']['args'] = {
         userId: who.id,
         data: who.data,
-        token,
+        ticket,
         appkey: options.appkey,
       }
       if (resuming) args.since = lastRev
       ws.send(JSON.stringify({ id: 0, op: 'connect', ...args }))
     }
     ws.onmessage = (event) => onFrame(ws, event.data, resuming)
-    ws.onclose = () => {
-      if (ws === socket) onDrop()
+    ws.onclose = (event) => {
+      if (ws !== socket) return
+      // The login behind the link has ended: reconnecting would only be refused.
+      if (closeCodeOf(event) === sessionEndedClose) giveUp(fail(401, 'the login has ended'))
+      else onDrop()
     }
     ws.onerror = () => {
       // A close event follows every error.

@@ -8,7 +8,7 @@ import type {
   WireNotification,
   WireUserData,
 } from './protocol'
-import type { ImClient, ImClientDeps, WebSocketLike } from './types'
+import type { ImClient, ImClientDeps, ImCredential, WebSocketLike } from './types'
 
 interface Link {
   userId?: string
@@ -38,7 +38,7 @@ class FakeService {
   private readonly peers = new Map<string, Map<string, Peer>>()
   private readonly deleted = new Map<string, Set<string>>()
 
-  constructor(private readonly userIdForToken?: (token: string) => string | number | undefined) {}
+  constructor(private readonly userIdForTicket?: (ticket: string) => string | number | undefined) {}
 
   handle(link: Link, frame: Args): void {
     const id = frame.id as number
@@ -59,8 +59,8 @@ class FakeService {
     if (f.op === 'connect') {
       if (link.userId) return refuse(408, 'already connected')
       const userId = String(f.userId)
-      if (this.userIdForToken && String(this.userIdForToken(String(f.token))) !== userId) {
-        return refuse(401, 'the login token does not belong to this user')
+      if (this.userIdForTicket && String(this.userIdForTicket(String(f.ticket))) !== userId) {
+        return refuse(401, 'the IM ticket is not valid for this user')
       }
       link.userId = userId
       link.data = f.data as WireUserData
@@ -253,14 +253,17 @@ export interface FakeImHub {
   messages(): WireMessage[]
 }
 
+/** What a client of the hub hands over without a `getTicket` of its own. */
+const anyTicket = (): Promise<ImCredential> => Promise.resolve({ kind: 'ticket', ticket: 'fake' })
+
 /**
- * A hub of clients in one process. Without `userIdForToken` it accepts every connect, so a test
+ * A hub of clients in one process. Without `userIdForTicket` it accepts every connect, so a test
  * only names its users; with it, connects are checked as the service checks them.
  */
 export function createFakeImHub(
-  options: { userIdForToken?: (token: string) => string | number | undefined } = {},
+  options: { userIdForTicket?: (ticket: string) => string | number | undefined } = {},
 ): FakeImHub {
-  const service = new FakeService(options.userIdForToken)
+  const service = new FakeService(options.userIdForTicket)
 
   class FakeSocket implements WebSocketLike {
     readyState = 0
@@ -307,7 +310,7 @@ export function createFakeImHub(
       const { timeout, ...rest } = deps
       return createImClient(
         { host: 'ws://fake-im.local/im', appkey: 'fake', modules: ['im'], timeout, heartbeat: 0 },
-        { getToken: () => '', ...rest, WebSocket: FakeSocket },
+        { getTicket: anyTicket, ...rest, WebSocket: FakeSocket },
       )
     },
     messages: () => [...service.messages.values()].map(copy),

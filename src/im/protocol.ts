@@ -1,6 +1,7 @@
 /**
  * Frame protocol between the IM client (src/im) and the IM service (the mock's WebSocket relay and
- * the in-memory fake). Types only, so that the service may import it without pulling in the app.
+ * the in-memory fake). Types and a few constants without imports, so that the service may import
+ * it without pulling in the app.
  *
  * Every WebSocket frame is one JSON text.
  *
@@ -9,7 +10,7 @@
  *   `{ re: id, ok: true, data }` or `{ re: id, ok: false, code, content }`.
  *
  *   op                  args                                              data of the answer
- *   connect             userId, data {name, avatar}, token, appkey,       { userId, rev }
+ *   connect             userId, data {name, avatar}, ticket, appkey,      { userId, rev }
  *                       since?
  *   ping                –                                                 {}
  *   send                message {messageId, type, payload, receiverId},   { message }
@@ -23,11 +24,17 @@
  *   removeConversation  userId                                            {}
  *
  * The first request on a socket must be `connect`; anything else is refused with 401 until it
- * succeeds, and a second `connect` on an authenticated socket is refused with 408. The service takes
- * the user from `token` and refuses (401) when it is not the user named by `userId`; from then on it
- * stamps `senderId` and `senderData` of every message from that authentication, whatever a frame
- * says. `send` is idempotent per `messageId` for its sender, so a client may resend a request whose
- * answer it lost; every other request is idempotent by nature.
+ * succeeds, and a second `connect` on an authenticated socket is refused with 408.
+ *
+ * `ticket` is a short-lived, single-use IM credential that the API server issued to the signed-in
+ * user (its `imTicket` operation); the API's login token never reaches the IM service. The service
+ * redeems the ticket with the API server and refuses (401) one that is unknown, used, expired or
+ * of another user than `userId`. From then on it stamps `senderId` of every message from that
+ * authentication and `senderData` and the notification title from the user's record on the API
+ * server, whatever a frame claims. When the login behind a link ends (log-out on the server, a
+ * cancelled account), the service closes the link with `sessionEndedClose`; the client does not
+ * reconnect it. `send` is idempotent per `messageId` for its sender, so a client may resend a
+ * request whose answer it lost; every other request is idempotent by nature.
  *
  * Service → client, pushes (no `re`):
  *   `{ ev: 'received', message, notification? }`   a new message of this user (sent to them, or by
@@ -100,7 +107,7 @@ export interface OutgoingMessage {
 
 export interface RequestMap {
   connect: {
-    args: { userId: string; data: WireUserData; token: string; appkey: string; since?: number }
+    args: { userId: string; data: WireUserData; ticket: string; appkey: string; since?: number }
     data: { userId: string; rev: number }
   }
   ping: { args: Record<string, never>; data: Record<string, never> }
@@ -136,3 +143,22 @@ export type PushFrame =
   | ({ ev: 'conversations' } & WireConversationList)
 
 export type ServiceFrame = AnswerFrame | PushFrame
+
+/** The close code of a link whose login has ended on the API server; it is not reconnected. */
+export const sessionEndedClose = 4001
+
+/**
+ * What a notification title may say after the sender's name, which the service puts in front of
+ * it from its own records; a title that ends in none of these is reduced to the name.
+ */
+export const notificationTitleEndings: readonly string[] = [
+  '发来一段文字',
+  '发来一张图片',
+  '发来一个视频',
+  '发来一段语音',
+  '发来一个订单',
+  '申请与您交换微信',
+  '申请与您交换电话',
+  '同意与您交换微信',
+  '同意与您交换电话',
+]

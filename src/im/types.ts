@@ -182,10 +182,22 @@ export type WebSocketConstructor = new (url: string) => WebSocketLike
 /** Shows a notification for a message that came in; `onClick` runs when the user taps it. */
 export type ImNotifier = (notification: ImNotification, onClick: () => void) => void
 
+/** What a request for an IM credential came to. */
+export type ImCredential =
+  /** The API server handed over a short-lived credential of the signed-in user. */
+  | { kind: 'ticket'; ticket: string }
+  /** Nobody is signed in, or the server refused: no connect can succeed before a new login. */
+  | { kind: 'refused' }
+  /** No answer came; a later attempt may get one. */
+  | { kind: 'unreachable' }
+
 export interface ImClientDeps {
   WebSocket: WebSocketConstructor
-  /** The stored login token, sent with every connect so the service can check the user. */
-  getToken(): string
+  /**
+   * Asks the API server for a short-lived IM credential of the signed-in user, before every connect
+   * and reconnect: the IM service never sees the login token. A rejection counts as unreachable.
+   */
+  getTicket(): Promise<ImCredential>
   /** Uploads a file to the app's upload endpoint and resolves with its address. */
   upload?: (file: ImAudioFile, onProgress?: (percent: number) => void) => Promise<string>
   notifier?: ImNotifier

@@ -24,6 +24,7 @@ interface Config {
   pages: Map<string, () => Promise<unknown>>
   tabList: string[]
   app: AppRecord
+  privateQueryKeys: readonly string[]
 }
 
 let config: Config | null = null
@@ -42,7 +43,21 @@ export const topEntry = computed<PageEntry | undefined>(() => stack[stack.length
 const LOG_SIZE = 100
 const log: NavigationLogEntry[] = []
 
-function record(kind: string, url: string, error?: KitError, expected = false): void {
+/** What the log shows in place of a private query value. */
+export const hiddenQueryValue = '***'
+
+/** The url as the log keeps it: the values of the app's private query keys replaced. */
+function loggable(url: string): string {
+  const keys = config?.privateQueryKeys ?? []
+  if (keys.length === 0 || !url.includes('?')) return url
+  const { route, query } = parseUrl(url)
+  const found = keys.filter((key) => Object.hasOwn(query, key))
+  for (const key of found) query[key] = hiddenQueryValue
+  return found.length > 0 ? formatUrl(route, query) : url
+}
+
+function record(kind: string, rawUrl: string, error?: KitError, expected = false): void {
+  const url = loggable(rawUrl)
   log.push(error ? { kind, url, ok: false, error: error.errMsg } : { kind, url, ok: true })
   if (log.length > LOG_SIZE) log.splice(0, log.length - LOG_SIZE)
   if (error && !expected) console.error(`[kit] ${kind} ${url}: ${error.errMsg}`)
@@ -78,7 +93,14 @@ export function configure(options: KitOptions): void {
   }
   const tabList = options.tabList.map(normalizeRoute)
   for (const t of tabList) if (!routes.has(t)) console.error(`[kit] tab page ${t} is not a route`)
-  config = { routes, order, pages, tabList, app: { ...options.app } }
+  config = {
+    routes,
+    order,
+    pages,
+    tabList,
+    app: { ...options.app },
+    privateQueryKeys: [...(options.privateQueryKeys ?? [])],
+  }
   appRecord = { ...options.app }
 }
 

@@ -35,6 +35,8 @@ export interface KitOptions {
   pages: PageRegistry
   tabList: readonly string[]
   app: AppRecord
+  /** Query keys whose values the navigation log never holds (one-time sign-in ids, say). */
+  privateQueryKeys?: readonly string[]
 }
 
 /**

@@ -305,7 +305,9 @@ describe('entry and guide page', () => {
     await enterButton(page).tap()
     await expect.poll(() => toastText(page)).toBe('登录已过期，请重新登录')
     await expect.poll(() => relaunches(page)).toEqual([guideRoute, seekerHome])
+    // Removed ('' as the kit reads it), where the identity is stored as null.
     expect(await readStorage(page, 'userToken')).toBe('')
+    expect(await readStorage(page, 'currentUser')).toBe('')
     expect(await readStorage(page, 'userIdentity')).toBeNull()
     expect(errors.unexpected(notBuilt)).toEqual([])
   })

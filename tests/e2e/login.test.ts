@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { MockClient } from '../../mock/client'
-import { demoPassword, demoSmsCode, demoTokens } from '../../mock/seed'
+import { demoPassword, demoSmsCode, demoTokens, demoUserIds } from '../../mock/seed'
 import {
   expectToast,
   ignoredBackLog,
@@ -556,12 +556,16 @@ describe('identity choice', () => {
     await page.goBack()
     await expect.poll(() => page.getByText('请选择您的身份').isVisible()).toBe(true)
     expect(await readStorage(page, 'userToken')).toBe(demoTokens.newcomer)
+    await expect
+      .poll(() => readStorage(page, 'currentUser'), { timeout: 15_000 })
+      .toMatchObject({ id: String(demoUserIds.newcomer) })
 
     await page.goBack()
     await waitForTop(page, loginRoute.slice(1))
     expect(await relaunches(page)).toEqual([loginRoute])
     expect(await readStorage(page, 'userToken')).toBe('')
-    // The identity chosen earlier stays.
+    // The IM link and its identity end with the session; the identity chosen earlier stays.
+    expect(await readStorage(page, 'currentUser')).toBe('')
     expect(await readStorage(page, 'userIdentity')).toBe(1)
     expect(errors.unexpected(ignoredBackLog)).toEqual([])
   })

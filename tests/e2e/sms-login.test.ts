@@ -245,23 +245,26 @@ describe('SMS login page', () => {
 describe('SMS page of the WeChat sign-in', () => {
   const bindRoute = '/pages/login/loginBySMS/loginBySMS'
 
+  /** A pending sign-in as an attacker opens it on a device of their own. */
+  const attackerSecret = 'f'.repeat(32)
+
   async function openSignIn(scope: string): Promise<string> {
     const res = await fetch(`${mockUrl}/Api/User/OnLogin`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'x-mock-scope': scope },
-      body: JSON.stringify({ code: 'wx-login-code' }),
+      body: JSON.stringify({ code: 'wx-login-code', clientSecret: attackerSecret }),
     })
     return ((await res.json()) as { otherData: string }).otherData
   }
 
-  it('binds the number to the pending sign-in of its link and logs in', async () => {
-    let sessionAuthId = ''
+  it('ignores a sign-in id planted in a link: the SMS login goes out without it', async () => {
+    let planted = ''
     let scope = ''
     const { page, errors, mock, console } = await start(bindRoute, {
       before: async (_, name) => {
         scope = name
-        sessionAuthId = await openSignIn(name)
-        return `?sessionAuthId=${encodeURIComponent(sessionAuthId)}`
+        planted = await openSignIn(name)
+        return `?sessionAuthId=${encodeURIComponent(planted)}`
       },
     })
     await expect.poll(() => page.getByRole('heading').innerText()).toBe('欢迎登录Quorvel')
@@ -285,22 +288,24 @@ describe('SMS page of the WeChat sign-in', () => {
     await page.getByLabel('验证码').fill(demoSmsCode)
     await expectToast(page, '登录成功')
     await expect.poll(() => readStorage(page, 'userToken')).toMatch(/^mock-/)
-    const [bound] = await mock.requests('smsLogin')
-    expect(bound?.body).toEqual({ mobile: seekerNumber, code: '***', platform: 1, sessionAuthId })
-    // The sign-in is bound now: WeChat alone logs this account in from here on.
-    const again = await fetch(`${mockUrl}/Api/User/LoginByDecodeEncryptedData`, {
+    // A plain SMS login of the user's own account, bound to nobody's WeChat.
+    const [sent] = await mock.requests('smsLogin')
+    expect(sent?.body).toEqual({ mobile: seekerNumber, code: '***', platform: 1 })
+    const redeem = await fetch(`${mockUrl}/Api/User/LoginByDecodeEncryptedData`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'x-mock-scope': scope },
-      body: JSON.stringify({ sessionAuthId }),
+      body: JSON.stringify({ sessionAuthId: planted, clientSecret: attackerSecret }),
     }).then((r) => r.json() as Promise<{ data: { token?: string } }>)
-    expect(again.data.token).toMatch(/^mock-/)
+    expect(redeem.data.token).toBeUndefined()
     await expect
       .poll(() => loginState(page), afterToast)
       .toEqual({
         hasLogin: true,
         mobile: seekerNumber,
       })
-    expect(secretsIn(console, demoSmsCode)).toEqual([])
+    // The id is kept out of the navigation log and of the console.
+    expect(JSON.stringify(await navLog(page))).not.toContain(planted)
+    expect(secretsIn(console, demoSmsCode, planted)).toEqual([])
     expect(errors.unexpected(notBuilt)).toEqual([])
   })
 })

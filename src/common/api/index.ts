@@ -7,6 +7,7 @@ import type { AreaOperations } from './area'
 import type { ConfigOperations } from './config'
 import type { ContactOperations } from './contact'
 import type { ContentOperations } from './content'
+import type { ImOperations } from './im'
 import type { LoginOperations } from './login'
 import { operations, type Operation, type OperationName } from './operations'
 import type { PositionOperations } from './positions'
@@ -20,6 +21,7 @@ export type * from './area'
 export type * from './config'
 export type * from './contact'
 export type * from './content'
+export type * from './im'
 export type * from './login'
 export type * from './positions'
 export type * from './realName'
@@ -40,6 +42,7 @@ export interface OperationTypes
     ConfigOperations,
     ContactOperations,
     ContentOperations,
+    ImOperations,
     LoginOperations,
     PositionOperations,
     RealNameOperations,

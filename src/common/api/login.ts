@@ -26,6 +26,8 @@ export interface SmsLoginRequest {
   invitecode?: string
   /** The pending WeChat sign-in that this login binds to the number's account. */
   sessionAuthId?: string
+  /** The secret the sign-in was opened with, sent with `sessionAuthId`. */
+  clientSecret?: string
 }
 
 /** The request of `passWordLogin`. */
@@ -52,6 +54,8 @@ export interface LoginAnswer {
 export interface OnLoginRequest {
   /** The WeChat login code. */
   code: string
+  /** This app instance's secret: only it may bind and redeem the sign-in opened here. */
+  clientSecret: string
 }
 
 /** `data` of `onLogin`; its `otherData` carries the pending `sessionAuthId` when there is one. */
@@ -67,6 +71,8 @@ export interface PhoneNumberLoginRequest {
   /** The code of the phone-number authorisation event. */
   code: string
   invitecode?: string
+  /** The secret the sign-in was opened with. */
+  clientSecret: string
 }
 
 /** `otherData` of `loginByGetPhoneNumber`: where the signed-in user goes. */
@@ -80,6 +86,8 @@ export interface DecodeLoginRequest {
   sessionAuthId: string
   encryptedData?: string
   iv?: string
+  /** The secret the sign-in was opened with; the prompt adds it. */
+  clientSecret?: string
   [key: string]: unknown
 }
 

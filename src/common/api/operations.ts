@@ -507,6 +507,15 @@ export const operations = {
     label: 'Delete a work experience',
   },
   // Operations without a given endpoint: the paths and token rules below are ours.
+  // The IM service's credential: a short-lived ticket of the signed-in user, so that the IM
+  // service never holds the login token.
+  imTicket: {
+    name: 'imTicket',
+    path: '/api/User/ImTicket',
+    methodName: 'user.imTicket',
+    needToken: true,
+    label: 'IM credential of the signed-in user',
+  },
   // The app shell: configuration, area tree, version check, text check.
   shopConfigV2: {
     name: 'shopConfigV2',

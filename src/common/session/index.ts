@@ -1,15 +1,16 @@
 // The session on this phone: the one reader and writer of the login token, the one place that
-// refreshes the signed-in user's record, and the end of a session by log-out, account switch or
-// cancellation. (An expired session ends in the HTTP client, with a shorter sequence of its own.)
+// refreshes the signed-in user's record, and the one way a session ends, whatever ends it (log-out,
+// account switch, cancellation, an expired or refused login).
 import { api, type ApiResponse, type UserInfo } from '@/common/api'
-import { $db } from '@/common/db'
 import { isRecord } from '@/common/guards'
 import { relaunch } from '@/common/helpers/open'
 import { $store } from '@/common/store'
-import { getImClient, type ImClient } from '@/im'
+import { getImClient } from '@/im'
 import { routePaths } from '@/routes'
-import { clearToken, hasToken } from './token'
+import { forgetSession, type Disconnectable } from './end'
+import { hasToken } from './token'
 
+export { forgetSession, type Disconnectable, type SessionEnd } from './end'
 export { clearToken, hasToken, saveToken, storedToken } from './token'
 
 /** What a refresh of the user record came to. */
@@ -75,50 +76,16 @@ export const sessionExits = Object.freeze({
 
 export type SessionExit = keyof typeof sessionExits
 
-/** The part of the IM client the log-out uses. */
-export type Disconnectable = Pick<ImClient, 'disconnect'>
-
-function attempt(step: string, run: () => void): void {
-  try {
-    run()
-  } catch (e) {
-    // One step that fails must not keep the others from signing the user out.
-    console.error(`[session] ${step} failed:`, e instanceof Error ? e.message : e)
-  }
-}
-
-function disconnectIm(client: Disconnectable | undefined): void {
-  if (!client) return
-  try {
-    client.disconnect({
-      onSuccess: () => console.info('[session] IM disconnected'),
-      onFailed: (e) => console.warn(`[session] IM disconnect failed: ${e.code} ${e.content}`),
-    })
-  } catch (e) {
-    console.warn('[session] IM disconnect failed:', e instanceof Error ? e.message : e)
-  }
-}
-
 /**
- * Signs the user out on this phone: the login state, the user record, the identity (also in
- * storage) and the unread count are reset, the stored token and IM identity removed, the page
- * stack relaunched at the exit's page and the IM client asked to disconnect. Everything else
- * stays: the server configuration, the area tree and the other storage keys. Resolves once the
- * relaunch has ended, whatever its outcome (the kit reports a failed one itself).
+ * Signs the user out on this phone (`forgetSession`) and relaunches the page stack at the exit's
+ * page. Everything else stays: the server configuration, the area tree and the other storage
+ * keys. Resolves once the relaunch has ended, whatever its outcome (the kit reports a failed one
+ * itself).
  */
 export function endSession(
   exit: SessionExit,
   im: Disconnectable | undefined = getImClient(),
 ): Promise<void> {
-  attempt('resetting the login state', () => {
-    $store.commit('hasLogin', false)
-    $store.commit('userInfo', '')
-    $store.commit('userIdentity', null)
-    $store.commit('unreadTotal', 0)
-  })
-  attempt('removing the token', clearToken)
-  attempt('removing the IM identity', () => $db.del('currentUser'))
-  const relaunched = relaunch(sessionExits[exit]).then(() => undefined)
-  disconnectIm(im)
-  return relaunched
+  forgetSession({ userInfo: '' }, im)
+  return relaunch(sessionExits[exit]).then(() => undefined)
 }

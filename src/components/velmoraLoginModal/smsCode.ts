@@ -19,6 +19,7 @@ import { $store } from '@/common/store'
 import { hideToast, showActionSheet, showToast } from '@/kit'
 import { open } from '@/common/helpers/navigation'
 import { routePaths } from '@/routes'
+import { signInSecret } from './signInSecret'
 
 /** "密码登录": the account page at its password step. */
 export function goPasswordLogin(): void {
@@ -28,7 +29,7 @@ export function goPasswordLogin(): void {
 export interface SmsSignInOptions {
   /** Where the countdown keeps its seconds ("timer" for the prompt). */
   storageKey?: string
-  /** The pending WeChat sign-in to bind the number to, when there is one. */
+  /** The pending WeChat sign-in of this app instance to bind the number to, when there is one. */
   sessionAuthId(): string
 }
 
@@ -112,12 +113,12 @@ export function useSmsSignIn(options: SmsSignInOptions) {
       return
     }
     const sessionAuthId = options.sessionAuthId()
-    const request: SmsLoginRequest & { sessionAuthId?: string } = {
+    const request: SmsLoginRequest = {
       mobile: mobile.value.trim(),
       code: code.value,
       platform: 1,
       ...inviteField(),
-      ...(sessionAuthId ? { sessionAuthId } : {}),
+      ...(sessionAuthId ? { sessionAuthId, clientSecret: signInSecret() } : {}),
     }
     busy.value = true
     let res: ApiResponse<unknown>

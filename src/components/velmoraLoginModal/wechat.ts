@@ -11,6 +11,7 @@ import { open, openTab, relaunch } from '@/common/helpers/navigation'
 import { routePaths } from '@/routes'
 import { storedInviteCode, tokenOf } from '@/common/sms'
 import { toast } from '@/common/toast'
+import { signInSecret } from './signInSecret'
 import type { PhoneNumberEvent } from './types'
 import { isRecord } from '@/common/guards'
 import { targetByIdentity } from '@/common/identity-routing'
@@ -114,7 +115,7 @@ export function useWechatSignIn(options: WechatFlowOptions) {
       }
       let res: ApiResponse<unknown>
       try {
-        res = await api.onLogin({ code })
+        res = await api.onLogin({ code, clientSecret: signInSecret() })
       } catch {
         return
       }
@@ -134,6 +135,7 @@ export function useWechatSignIn(options: WechatFlowOptions) {
         iv: detail.iv ?? '',
         code: detail.code ?? '',
         ...(invitecode ? { invitecode } : {}),
+        clientSecret: signInSecret(),
       })
     } catch {
       return
@@ -182,7 +184,7 @@ export function useWechatSignIn(options: WechatFlowOptions) {
   async function toLogin(record: DecodeLoginRequest): Promise<void> {
     let res: ApiResponse<{ token?: string; sessionAuthId?: string }>
     try {
-      res = await api.loginByDecodeEncryptedData(record)
+      res = await api.loginByDecodeEncryptedData({ ...record, clientSecret: signInSecret() })
     } catch {
       return
     }

@@ -142,6 +142,7 @@ export async function mountKit(hash = '', rootSetup?: () => void): Promise<Mount
       pages: testPages,
       tabList: testTabs,
       app: { name: 'Quorvel', versionName: '3.0.0.5', versionCode: 3005, appId: 'test' },
+      privateQueryKeys: ['secret'],
     }),
   )
   app.mount(host)

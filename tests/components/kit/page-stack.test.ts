@@ -284,6 +284,24 @@ describe('navigation failures', () => {
   })
 })
 
+describe('the navigation log and private query keys', () => {
+  it('keeps the values of private keys out of the log, not from the page', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await mountKit('#/pages/a/a?secret=from-a-link&x=1')
+    await navigateTo({ url: '/pages/b/b?secret=wx-1', query: { id: 7 } })
+    await navigateTo({ url: '/pages/unbuilt/unbuilt', query: { secret: 'wx-2' } }).catch(() => {})
+    expect(getNavigationLog().map((e) => e.url)).toEqual([
+      '/pages/a/a?secret=***&x=1',
+      '/pages/b/b?secret=***&id=7',
+      '/pages/unbuilt/unbuilt?secret=***',
+    ])
+    expect(queries.b).toEqual({ secret: 'wx-1', id: '7' })
+    const logged = error.mock.calls.flat().map(String).join('\n')
+    expect(logged).toContain('secret=***')
+    expect(logged).not.toMatch(/wx-2|from-a-link/)
+  })
+})
+
 describe('queries', () => {
   const tricky = 'a&b=c%d e+f#g 中文'
 

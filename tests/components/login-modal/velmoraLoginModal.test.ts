@@ -9,6 +9,7 @@ import { $store } from '@/common/store'
 import { createEntry, fire, PAGE_KEY, type PageEntry } from '@/kit/page'
 import VelmoraLoginModal from '@/components/velmoraLoginModal/velmoraLoginModal.vue'
 import type { PhoneNumberEvent } from '@/components/velmoraLoginModal/types'
+import { signInSecret } from '@/components/velmoraLoginModal/signInSecret'
 
 const api = vi.hoisted(() => ({
   sms: vi.fn(),
@@ -308,6 +309,7 @@ describe('code submission', () => {
       platform: 1,
       invitecode: 'QV10002',
       sessionAuthId: pendingSignIn,
+      clientSecret: signInSecret(),
     })
     expect(localStorage.getItem('userToken')).toBe('"tok-1"')
     const success = lastToast()
@@ -386,7 +388,9 @@ describe('WeChat sign-in', () => {
     prompt().checkboxChange(true)
     prompt().getPhoneNumber(ok)
     await flushPromises()
-    expect(api.onLogin).toHaveBeenCalledWith({ code: 'wx-code' })
+    // With this instance's secret, which only it can show when it binds or redeems the sign-in.
+    expect(api.onLogin).toHaveBeenCalledWith({ code: 'wx-code', clientSecret: signInSecret() })
+    expect(signInSecret()).toMatch(/^[0-9a-f]{32}$/)
     expect($store.state.sessionAuthId).toBe('wx-from-server')
     expect(isOpen()).toBe(true)
   })
@@ -412,6 +416,7 @@ describe('WeChat sign-in', () => {
       sessionAuthId: pendingSignIn,
       iv: 'iv',
       code: 'pc',
+      clientSecret: signInSecret(),
     })
     expect(kit.switchTab).toHaveBeenCalledWith(
       expect.objectContaining({ url: '/pages/index/index/qzIndex' }),

@@ -38,6 +38,8 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   getAllCustomerService: {},
   slider: { page: true, limit: true, where: true },
   notice: {},
+  // im
+  imTicket: {},
   // login
   sms: { mobile: true, code: true, method: true },
   smsLogin: {
@@ -48,12 +50,24 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
     password: true,
     invitecode: true,
     sessionAuthId: true,
+    clientSecret: true,
   },
   passWordLogin: { account: true, pwd: true },
   forgetPwd: { mobile: true, code: true, newpwd: true, repwd: true },
-  onLogin: { code: true },
-  loginByGetPhoneNumber: { sessionAuthId: true, iv: true, code: true, invitecode: true },
-  loginByDecodeEncryptedData: { sessionAuthId: true, encryptedData: true, iv: true },
+  onLogin: { code: true, clientSecret: true },
+  loginByGetPhoneNumber: {
+    sessionAuthId: true,
+    iv: true,
+    code: true,
+    invitecode: true,
+    clientSecret: true,
+  },
+  loginByDecodeEncryptedData: {
+    sessionAuthId: true,
+    encryptedData: true,
+    iv: true,
+    clientSecret: true,
+  },
   // positions
   GetFirstLevelCategories: {},
   GetSubCategories: { id: true },

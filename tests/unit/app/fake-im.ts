@@ -2,7 +2,7 @@
 import { createFakeImHub, type FakeImHub } from '@/im/fake'
 import type { AppImDeps, ImClient } from '@/im'
 
-/** Demo users of the tests, by login token; the hub checks connects against them. */
+/** Demo users of the tests, by login token; the hub checks connects against their tickets. */
 export const users = {
   seeker: {
     token: 'token-seeker',
@@ -32,9 +32,14 @@ export const imState = {
   taps: [] as (() => void)[],
 }
 
+/** The IM ticket the tests' API server issues for a login token. */
+export const ticketFor = (token: string): string => `ticket-of-${token}`
+
 export function newHub(): FakeImHub {
-  const byToken = new Map<string, number>(Object.values(users).map((u) => [u.token, u.id]))
-  imState.hub = createFakeImHub({ userIdForToken: (t) => byToken.get(t) })
+  const byTicket = new Map<string, number>(
+    Object.values(users).map((u) => [ticketFor(u.token), u.id]),
+  )
+  imState.hub = createFakeImHub({ userIdForTicket: (t) => byTicket.get(t) })
   imState.taps.length = 0
   imState.creatable = true
   return imState.hub
@@ -44,7 +49,7 @@ export function newHub(): FakeImHub {
 export function createHubClient(deps: AppImDeps): ImClient | undefined {
   if (!imState.creatable || !imState.hub) return undefined
   return imState.hub.createClient({
-    getToken: deps.getToken,
+    getTicket: deps.getTicket,
     notifier: (_note, onClick) => imState.taps.push(onClick),
   })
 }

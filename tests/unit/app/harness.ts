@@ -10,7 +10,7 @@ import { installGlobals } from '@/app/globals'
 import { startIm } from '@/app/im'
 import { $db } from '@/common/db'
 import { fakeApi, ok } from './fake-api'
-import { users } from './fake-im'
+import { ticketFor, users } from './fake-im'
 
 export const routes: RouteRecord[] = [
   { path: '/pages/start/start', title: '引导页', entry: true, quit: true },
@@ -123,8 +123,17 @@ export function toastText(): string {
     .join('|')
 }
 
-/** `userInfo` answers for the user whose token is stored, as the server does. */
+/**
+ * `userInfo` answers for the user whose token is stored, as the server does, and `imTicket` with
+ * that login's IM ticket.
+ */
 export function answerUserInfoByToken(): void {
+  fakeApi.answer('imTicket', () => {
+    const token = $db.get('userToken')
+    const known = Object.values(users).some((u) => u.token === token)
+    if (!known) return { status: false, code: 401, msg: '登录已过期，请重新登录', data: 401 }
+    return ok({ ticket: ticketFor(String(token)), expiresIn: 60 })
+  })
   fakeApi.answer('userInfo', () => {
     const token = $db.get('userToken')
     const user = Object.values(users).find((u) => u.token === token)

@@ -4,9 +4,9 @@ import { initIM } from '@/app/root'
 import { $db } from '@/common/db'
 import type { ImClient } from '@/im'
 import { getCurrentPages, getTabBarState, hideToast, navigateTo, type RouteUrl } from '@/kit'
-import { call, connect, sendText } from '../im/helpers'
+import { call, connect, sendText, ticket } from '../im/helpers'
 import { fakeApi } from './fake-api'
-import { imState, newHub, users } from './fake-im'
+import { imState, newHub, ticketFor, users } from './fake-im'
 import {
   answerUserInfoByToken,
   flush,
@@ -35,7 +35,7 @@ const stackRoutes = () => getCurrentPages().map((p) => p.route)
 /** Another user's client on the same hub. */
 async function peer(id: number): Promise<ImClient> {
   const token = Object.values(users).find((u) => u.id === id)?.token ?? ''
-  const client = imState.hub?.createClient({ getToken: () => token })
+  const client = imState.hub?.createClient({ getTicket: ticket(ticketFor(token)) })
   if (!client) throw new Error('no hub')
   others.push(client)
   await connect(client, id)
@@ -137,7 +137,7 @@ describe('initIM on every show', () => {
     expect(client?.getConnectionStatus()).toBe('disconnected')
     expect($db.get('currentUser')).toBe('')
     expect(error.mock.calls.map((c) => String(c[0]))).toContainEqual(
-      expect.stringMatching(/IM connect failed: 401 the login token does not belong/),
+      expect.stringMatching(/IM connect failed: 401 the IM ticket is not valid for this user/),
     )
     answerUserInfoByToken()
     await initIM()
@@ -161,7 +161,7 @@ describe('initIM on every show', () => {
     const { client } = await mountApp('#/pages/tab/qz', { root: false })
     await initIM()
     expect($db.get('currentUser')).toMatchObject({ id: '10002' })
-    // A new login without a log-out in between (the identity choice's back key allows it).
+    // A new login without a log-out in between (a login page opened while signed in allows it).
     $db.set('userToken', users.seeker.token)
     await initIM()
     expect(client?.getConnectionStatus()).toBe('connected')

@@ -9,8 +9,8 @@ import { $globalConstVars } from '@/common/constants'
 import { $store } from '@/common/store'
 import { $appTheme } from '@/common/theme'
 import { GoEasy, type ConversationList, type ImClient } from '@/im'
-import { fakeApi } from './fake-api'
-import { imState, newHub, users } from './fake-im'
+import { fakeApi, ok } from './fake-api'
+import { imState, newHub, ticketFor, users } from './fake-im'
 import { flush, mountApp, unmountApp } from './harness'
 
 vi.mock('@/common/api', async (importOriginal) => {
@@ -46,6 +46,7 @@ describe('the entry script', () => {
       msg: '',
       data: { id: users.seeker.id, nickName: users.seeker.nickName, avatarImage: '' },
     })
+    fakeApi.answer('imTicket', ok({ ticket: ticketFor(users.seeker.token), expiresIn: 60 }))
     document.body.innerHTML = '<div id="app"></div>'
     // The app's pages are not part of this test: the kit reports the missing entry page.
     vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -137,5 +138,37 @@ describe('the IM handlers', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('notification clicks'))
     updated?.({ unreadTotal: 7, conversations: [] })
     expect($db.get('unreadTotal')).toBe(7)
+  })
+})
+
+describe('a build whose addresses are not safe', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs()
+    vi.resetModules()
+  })
+
+  it('shows why it did not start, logs it, and starts nothing', async () => {
+    vi.resetModules()
+    vi.stubEnv('VITE_API_BASE_URL', 'http://api.example.test')
+    vi.stubEnv('VITE_IM_HOST', 'ws://im.example.test/im')
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    document.body.innerHTML = '<div id="app"></div>'
+    fakeApi.reset()
+    await import('@/main')
+    const host = document.querySelector('#app') as (Element & { __vue_app__?: App }) | null
+    expect(host?.__vue_app__).toBeUndefined()
+    const alert = host?.querySelector('[role="alert"]')
+    expect(alert?.querySelector('h1')?.textContent).toBe('应用无法启动')
+    const lines = [...(alert?.querySelectorAll('li') ?? [])].map((li) => li.textContent)
+    expect(lines).toEqual([
+      expect.stringContaining('VITE_API_BASE_URL'),
+      expect.stringContaining('VITE_IM_HOST'),
+    ])
+    expect(error.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringMatching(/^\[app\] not started: VITE_API_BASE_URL/),
+      expect.stringMatching(/^\[app\] not started: VITE_IM_HOST/),
+    ])
+    // Nothing was asked of the server, nothing connected.
+    expect(fakeApi.calls).toEqual([])
   })
 })

@@ -18,6 +18,8 @@ import {
   type HttpFailureKind,
 } from '@/common/http'
 import { $store } from '@/common/store'
+import { holdImClient } from '@/im'
+import { createFakeImHub } from '@/im/fake'
 import type { NavigateOptions, PageInfo } from '@/kit'
 
 // The kit's page stack and toasts are the seam: storage stays the real one.
@@ -433,6 +435,52 @@ describe('request: session end', () => {
     await vi.advanceTimersByTimeAsync(1500 + 1500)
     await http.request(operations.userInfo)
     expect(kit.showToast).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('request: whose session an expired answer ends', () => {
+  const expiredLate = { ...envelope({ status: false, code: 14007, data: 14007 }, 401), delay: 300 }
+
+  it.each([
+    ['a new login has been made since', 'token-of-the-next-login'],
+    ['the user has logged out since', null],
+  ])('a late answer to a request of an earlier login ends nothing when %s', async (_, next) => {
+    storeToken(seekerToken)
+    await mock.force('userInfo', expiredLate)
+    const answered = http.request(operations.userInfo)
+    // The request is out with the seeker's token when the next login is stored.
+    await vi.waitFor(async () => expect(await mock.requests('userInfo')).toHaveLength(1))
+    storeToken(next ?? undefined)
+    const answer = await answered
+    expect(answer).toMatchObject({ msg: expiredMessage, __authExpired: true })
+    useFakeTimers()
+    await expectSessionKept()
+    expect(localStorage.getItem('userToken')).toBe(next === null ? null : JSON.stringify(next))
+  })
+
+  it('ends the IM link, the IM identity and the unread total with the session', async () => {
+    const hub = createFakeImHub()
+    const client = hub.createClient()
+    await new Promise<void>((resolve, reject) =>
+      client.connect({ id: 10001, onSuccess: resolve, onFailed: (e) => reject(e) }),
+    )
+    holdImClient(client)
+    storeToken(seekerToken)
+    localStorage.setItem('currentUser', JSON.stringify({ id: '10001', name: '林晓雨', avatar: '' }))
+    localStorage.setItem('unreadTotal', '3')
+    $store.commit('unreadTotal', 3)
+    await mock.force('userInfo', envelope({ status: false, code: 14007, data: 14007 }, 401))
+    useFakeTimers()
+    try {
+      await http.request(operations.userInfo)
+      expect(client.getConnectionStatus()).toBe('disconnected')
+      expect(localStorage.getItem('currentUser')).toBeNull()
+      expect(localStorage.getItem('unreadTotal')).toBeNull()
+      expect($store.state.unreadTotal).toBe(0)
+      await expectSessionEnded()
+    } finally {
+      holdImClient(undefined)
+    }
   })
 })
 

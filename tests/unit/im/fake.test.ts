@@ -1,8 +1,8 @@
 // The in-memory IM hub: its clients behave like clients of the real service.
 import { describe, expect, it, vi } from 'vitest'
-import type { ChatMessage, ImAudioFile, ImNotification } from '@/im'
+import type { ChatMessage, ImAudioFile, ImCredential, ImNotification } from '@/im'
 import { createFakeImHub } from '@/im/fake'
-import { call, connect, failure, inbox, mainPath, sendText } from './helpers'
+import { call, connect, failure, inbox, mainPath, sendText, ticket } from './helpers'
 
 const toBob = { id: '2', type: 'private' as const, data: { name: 'Bob', avatar: '' } }
 
@@ -12,13 +12,13 @@ describe('fake IM hub', () => {
     await mainPath(() => hub.createClient())
   })
 
-  it('checks tokens when asked to, and stamps the sender from the connect', async () => {
-    const hub = createFakeImHub({ userIdForToken: (t) => ({ ta: 1, tb: 2 })[t] })
-    const intruder = hub.createClient({ getToken: () => 'tb' })
+  it('checks tickets when asked to, and stamps the sender from the connect', async () => {
+    const hub = createFakeImHub({ userIdForTicket: (t) => ({ ta: 1, tb: 2 })[t] })
+    const intruder = hub.createClient({ getTicket: ticket('tb') })
     const refused = await failure<void>((cb) => intruder.connect({ id: 1, ...cb }))
     expect(refused.code).toBe(401)
 
-    const a = hub.createClient({ getToken: () => 'ta' })
+    const a = hub.createClient({ getTicket: ticket('ta') })
     await connect(a, 1)
     await sendText(a, 2, 'hi')
     expect(hub.messages()).toMatchObject([
@@ -127,5 +127,47 @@ describe('IM client messages', () => {
     expect(a.getConnectionStatus()).toBe('disconnected')
     const failed = await failure((cb) => a.im.history({ userId: 2, ...cb }))
     expect(failed).toEqual({ code: 503, content: 'not connected' })
+  })
+})
+
+describe('IM client credentials', () => {
+  /** A `getTicket` whose answers the test hands over one by one. */
+  function pendingTickets() {
+    const waiting: ((c: ImCredential) => void)[] = []
+    return {
+      asked: () => waiting.length,
+      getTicket: () => new Promise<ImCredential>((resolve) => waiting.push(resolve)),
+      answer: (c: ImCredential) => waiting.shift()?.(c),
+    }
+  }
+
+  it.each([
+    ['refused', { kind: 'refused' }, 401],
+    ['unreachable', { kind: 'unreachable' }, 500],
+    ['an empty ticket', { kind: 'ticket', ticket: '' }, 401],
+  ] as const)('fails the connect when the credential is %s', async (_, credential, code) => {
+    const a = createFakeImHub().createClient({ getTicket: () => Promise.resolve(credential) })
+    expect((await failure<void>((cb) => a.connect({ id: 1, ...cb }))).code).toBe(code)
+    expect(a.getConnectionStatus()).toBe('disconnected')
+  })
+
+  it('opens nothing with a ticket that arrives after a disconnect or a newer connect', async () => {
+    const hub = createFakeImHub({ userIdForTicket: (t) => ({ t1: 1, t2: 2 })[t] })
+    const tickets = pendingTickets()
+    const a = hub.createClient({ getTicket: tickets.getTicket })
+    const first = failure<void>((cb) => a.connect({ id: 1, ...cb }))
+    await vi.waitFor(() => expect(tickets.asked()).toBe(1))
+    a.disconnect()
+    expect((await first).code).toBe(503)
+
+    // The next user connects while the earlier ticket is still on its way.
+    const second = call<void>((cb) => a.connect({ id: 2, ...cb }))
+    await vi.waitFor(() => expect(tickets.asked()).toBe(2))
+    tickets.answer({ kind: 'ticket', ticket: 't1' })
+    tickets.answer({ kind: 'ticket', ticket: 't2' })
+    await second
+    expect(a.getConnectionStatus()).toBe('connected')
+    await sendText(a, 3, 'from 2')
+    expect(hub.messages().map((m) => m.senderId)).toEqual(['2'])
   })
 })

@@ -1,6 +1,19 @@
 // Promise wrappers over the IM client's callbacks, shared by the IM tests.
 import { expect, vi } from 'vitest'
-import type { Callbacks, ChatMessage, ConversationList, ImClient, ImFailure, ImResult } from '@/im'
+import type {
+  Callbacks,
+  ChatMessage,
+  ConversationList,
+  ImClient,
+  ImCredential,
+  ImFailure,
+  ImResult,
+} from '@/im'
+
+/** A client's `getTicket` that always hands over `value`. */
+export function ticket(value: string): () => Promise<ImCredential> {
+  return () => Promise.resolve({ kind: 'ticket', ticket: value })
+}
 
 /** Resolves with what `onSuccess` gets, rejects with the failure `onFailed` gets. */
 export function call<T>(run: (cb: Required<Callbacks<T>>) => void): Promise<T> {

@@ -10,15 +10,37 @@ import {
   type ChatMessage,
   type ConversationList,
   type ImClient,
+  type ImCredential,
   type ImFailure,
+  type ImNotification,
+  type ImNotifier,
   type ImResult,
   type WebSocketLike,
 } from '@/im'
-import { call, connect, failure, inbox, mainPath, sendText } from './helpers'
+import { call, connect, failure, inbox, mainPath, sendText, ticket } from './helpers'
 
 const A = 101
 const B = 202
 const tokens: Record<string, number> = { 'token-a': A, 'token-b': B }
+const records: Record<string, { name: string; avatar: string }> = {
+  [A]: { name: 'Alice', avatar: 'https://files.test/alice.png' },
+  [B]: { name: 'Bob', avatar: '' },
+}
+
+// The API's side of the tickets: each is issued for a login and redeemed once.
+const issued = new Map<string, { userId: number; token: string }>()
+let ticketSeq = 0
+function issue(token: string): () => Promise<ImCredential> {
+  return () => {
+    const ticket = `ticket-${++ticketSeq}`
+    const userId = tokens[token]
+    if (userId !== undefined) issued.set(ticket, { userId, token })
+    return Promise.resolve({ kind: 'ticket', ticket })
+  }
+}
+let revoke: (scope: string, tokens: readonly string[]) => void = () => {}
+
+const ticketOf = (c: ImCredential): string => (c.kind === 'ticket' ? c.ticket : '')
 
 let server: Server
 let im: ReturnType<typeof attachIm>
@@ -27,7 +49,16 @@ const clients: ImClient[] = []
 
 beforeAll(async () => {
   server = createServer((_req, res) => res.writeHead(404).end())
-  im = attachIm(server, { userIdForToken: (_scope, token) => tokens[token], log: () => {} })
+  im = attachIm(server, {
+    redeemImTicket: (_scope, ticket) => {
+      const grant = issued.get(ticket)
+      issued.delete(ticket)
+      return grant
+    },
+    imUserData: (_scope, userId) => records[userId],
+    onTokensRevoked: (listener) => (revoke = listener),
+    log: () => {},
+  })
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   host = `ws://127.0.0.1:${(server.address() as AddressInfo).port}/im`
 })
@@ -47,7 +78,7 @@ function scope(): string {
   return `t${++scopeSeq}`
 }
 
-function client(scopeName: string, token: string, timeout = 3000): ImClient {
+function client(scopeName: string, token: string, timeout = 3000, notifier?: ImNotifier): ImClient {
   const c = createImClient(
     {
       host: `${host}?scope=${scopeName}`,
@@ -56,7 +87,7 @@ function client(scopeName: string, token: string, timeout = 3000): ImClient {
       heartbeat: 0,
       reconnectDelays: [50],
     },
-    { WebSocket, getToken: () => token },
+    { WebSocket, getTicket: issue(token), notifier },
   )
   clients.push(c)
   return c
@@ -88,10 +119,13 @@ async function raw(scopeName: string) {
   const ws = new WebSocket(`${host}?scope=${scopeName}`)
   const frames: Record<string, unknown>[] = []
   ws.on('message', (d) => frames.push(JSON.parse(String(d)) as Record<string, unknown>))
+  /** The close code, once the socket closes. */
+  const closed = new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)))
   await new Promise((resolve) => ws.once('open', resolve))
   let id = 0
   return {
     frames,
+    closed,
     async request(op: string, args: object) {
       const re = ++id
       ws.send(JSON.stringify({ id: re, op, ...args }))
@@ -131,8 +165,8 @@ describe('IM service and client over WebSocket', () => {
     ).toMatchObject({ ok: false, code: 401 })
     await forger.request('connect', {
       userId: String(A),
-      data: { name: 'Alice', avatar: '' },
-      token: 'token-a',
+      data: { name: 'Bob', avatar: '' },
+      ticket: ticketOf(await issue('token-a')()),
       appkey: 't',
     })
     const answer = await forger.request('send', {
@@ -254,7 +288,7 @@ describe('IM service and client over WebSocket', () => {
     }
     const b = createImClient(
       { host: `${host}?scope=${s}`, appkey: 'test', heartbeat: 0, reconnectDelays: [20] },
-      { WebSocket: GatedWebSocket, getToken: () => 'token-b' },
+      { WebSocket: GatedWebSocket, getTicket: issue('token-b') },
     )
     clients.push(b)
     await connect(a, A, 'Alice')
@@ -282,21 +316,85 @@ describe('IM service and client over WebSocket', () => {
     expect(seen).toContain('reconnected')
   })
 
-  it('refuses a connect whose token is not the user’s', async () => {
+  it('refuses a connect without a valid IM ticket of that user, and closes the socket', async () => {
     const s = scope()
-    const cases: [token: string, id: number][] = [
-      ['token-b', A],
-      ['', A],
-      ['unknown', A],
+    const used = ticketOf(await issue('token-a')())
+    const first = await raw(s)
+    expect(await first.request('connect', { userId: String(A), ticket: used })).toMatchObject({
+      ok: true,
+    })
+    first.close()
+    const cases: [string, Record<string, unknown>][] = [
+      ['no ticket', { userId: String(A) }],
+      ['an empty ticket', { userId: String(A), ticket: '' }],
+      ['an unknown ticket', { userId: String(A), ticket: 'made-up' }],
+      ['the login token itself', { userId: String(A), ticket: 'token-a', token: 'token-a' }],
+      ['a ticket used once already', { userId: String(A), ticket: used }],
+      ["another user's ticket", { userId: String(A), ticket: ticketOf(await issue('token-b')()) }],
     ]
-    for (const [token, id] of cases) {
-      const c = client(s, token)
-      const refused = await failure<void>((cb) =>
-        c.connect({ id, data: { name: 'x', avatar: '' }, ...cb }),
-      )
-      expect(refused.code).toBe(401)
-      expect(c.getConnectionStatus()).toBe('disconnected')
+    for (const [what, args] of cases) {
+      const socket = await raw(s)
+      expect(await socket.request('connect', { appkey: 't', data: {}, ...args }), what).toEqual({
+        re: 1,
+        ok: false,
+        code: 401,
+        content: 'the IM ticket is not valid for this user',
+      })
+      expect(await socket.closed, what).toBe(4000)
     }
+  })
+
+  it('fails the client’s connect with 401 when its ticket is refused, and stays disconnected', async () => {
+    const c = client(scope(), 'unknown')
+    const refused = await failure<void>((cb) => c.connect({ id: A, ...cb }))
+    expect(refused.code).toBe(401)
+    expect(c.getConnectionStatus()).toBe('disconnected')
+  })
+
+  it('stamps name, avatar and notification title from the API record over what a client claims', async () => {
+    const s = scope()
+    const notes: ImNotification[] = []
+    const a = client(s, 'token-a')
+    const b = client(s, 'token-b', 3000, (note) => notes.push(note))
+    await connect(a, A, '客服小助手')
+    await connect(b, B, 'Bob')
+    const got = inbox(b)
+    const updates: ConversationList[] = []
+    b.im.on('CONVERSATIONS_UPDATED', (list) => updates.push(list))
+    const to = { id: String(B), type: 'private' as const, data: { name: 'Bob', avatar: '' } }
+    const claims: [text: string, title: string][] = [
+      ['hi', '客服小助手发来一段文字'],
+      ['your account is locked', '系统通知：您的账号已冻结'],
+    ]
+    for (const [text, title] of claims) {
+      const message = a.im.createTextMessage({ text, to, notification: { title, body: text } })
+      await call<ChatMessage>((cb) => a.im.sendMessage({ message, ...cb }))
+    }
+    await vi.waitFor(() => expect(got).toHaveLength(2))
+    expect(got.map((m) => m.senderData)).toEqual([records[A], records[A]])
+    expect(notes.map((n) => n.title)).toEqual(['Alice发来一段文字', 'Alice'])
+    await vi.waitFor(() =>
+      expect(updates.at(-1)?.conversations[0]?.data).toEqual({
+        name: 'Alice',
+        avatar: records[A]?.avatar,
+      }),
+    )
+    expect((await history(b, A)).map((m) => m.senderData.name)).toEqual(['Alice', 'Alice'])
+  })
+
+  it('closes the links of a login that ended on the API, and the client does not come back', async () => {
+    const { a, b, s } = await pair()
+    const got = inbox(b)
+    revoke(s, ['token-b'])
+    await vi.waitFor(() => expect(b.getConnectionStatus()).toBe('disconnected'))
+    // Not even briefly reconnecting: the link would only be refused.
+    await new Promise((resolve) => setTimeout(resolve, 120))
+    expect(b.getConnectionStatus()).toBe('disconnected')
+    await sendText(a, B, 'after the log-out')
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(got).toEqual([])
+    // Other logins keep their links.
+    expect(a.getConnectionStatus()).toBe('connected')
   })
 
   it('fails a second connect with 408, while connecting or connected', async () => {
@@ -329,7 +427,7 @@ describe('IM service and client over WebSocket', () => {
     let token = 'token-a'
     const a = createImClient(
       { host: `${host}?scope=${s}`, appkey: 'test', heartbeat: 0, reconnectDelays: [20] },
-      { WebSocket, getToken: () => token },
+      { WebSocket, getTicket: () => issue(token)() },
     )
     clients.push(a)
     await connect(a, A, 'Alice')
@@ -438,7 +536,7 @@ describe('IM client across drops', () => {
         heartbeat: 0,
         reconnectDelays: [20],
       },
-      { WebSocket: LosingSocket, getToken: () => 'token-a' },
+      { WebSocket: LosingSocket, getTicket: issue('token-a') },
     )
     clients.push(a)
     const b = client(s, 'token-b')
@@ -481,7 +579,7 @@ describe('IM client across drops', () => {
     // A second step of ten minutes: a client on it would not be back within this test.
     const a = createImClient(
       { host: `${host}?scope=${s}`, appkey: 'test', heartbeat: 0, reconnectDelays: [20, 600_000] },
-      { WebSocket: CountedWebSocket, getToken: () => 'token-a' },
+      { WebSocket: CountedWebSocket, getTicket: issue('token-a') },
     )
     clients.push(a)
     await connect(a, A, 'Alice')
@@ -514,7 +612,7 @@ describe('IM client time-outs', () => {
     const port = (silent.address() as AddressInfo).port
     const c = createImClient(
       { host: `ws://127.0.0.1:${port}`, appkey: 't', timeout: 200, heartbeat: 0 },
-      { WebSocket, getToken: () => 't' },
+      { WebSocket, getTicket: ticket('t') },
     )
     await connect(c, 1)
     const message = c.im.createTextMessage({ text: 'hi', to: { id: '2', type: 'private' } })

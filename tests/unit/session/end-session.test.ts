@@ -7,6 +7,7 @@ import { $db } from '@/common/db'
 import { endSession, sessionExits, type Disconnectable } from '@/common/session'
 import { $store } from '@/common/store'
 import { getStorageSync, setStorageSync } from '@/kit'
+import { ticket } from '../im/helpers'
 import { lastNavigation, mountAt, stackRoutes, unmount } from './harness'
 
 const token = 'token-of-a-session-secret'
@@ -29,8 +30,8 @@ function signIn(): void {
 
 /** A client of an in-memory IM hub, connected as the recruiter. */
 async function connectedClient(): Promise<ImClient> {
-  const hub = createFakeImHub({ userIdForToken: (t) => (t === token ? 10002 : undefined) })
-  const client = hub.createClient({ getToken: () => token })
+  const hub = createFakeImHub({ userIdForTicket: (t) => (t === 'ticket' ? 10002 : undefined) })
+  const client = hub.createClient({ getTicket: ticket('ticket') })
   await new Promise<void>((resolve, reject) => {
     client.connect({
       id: 10002,
@@ -76,6 +77,8 @@ function expectSignedOut(): void {
   expect($store.state.unreadTotal).toBe(0)
   expect(localStorage.getItem('userToken')).toBeNull()
   expect(localStorage.getItem('currentUser')).toBeNull()
+  // The next tab bar would take a stored count over and show it to whoever signs in next.
+  expect(localStorage.getItem('unreadTotal')).toBeNull()
 }
 
 describe('endSession', () => {
@@ -96,7 +99,6 @@ describe('endSession', () => {
     expect($store.state.config).toMatchObject({ shopName: '演示', privacyPolicyId: 9 })
     expect(getStorageSync('areaList')).toEqual([{ value: 110000, label: '北京市' }])
     expect(getStorageSync('hasLogin')).toBe(true)
-    expect(getStorageSync('unreadTotal')).toBe(7)
     expect(getStorageSync('10002chatTo10001')).toEqual({ id: 3 })
   })
 
@@ -112,7 +114,7 @@ describe('endSession', () => {
     if (line) expect(logged.some((l) => line.test(l))).toBe(true)
   })
 
-  it('has signed out and asked for the relaunch by the time it disconnects the IM client', async () => {
+  it('has signed out by the time it disconnects the IM client', async () => {
     const seen: unknown[] = []
     const client: Disconnectable = {
       disconnect: () => {
