@@ -83,13 +83,6 @@ export interface TradeNode {
   children?: TradeNode[] | null
 }
 
-/** The texts of the load-more line in its three states. */
-export interface LoadMoreTexts {
-  more: string
-  loading: string
-  noMore: string
-}
-
 declare module '@/common/api' {
   interface OperationTypes {
     /** `data`: the page's cards; `otherData.totalCount`: how many posts match. */
