@@ -27,7 +27,7 @@ export default defineComponent({
   setup(props) {
     const entry = props.entry
     provide(PAGE_KEY, entry)
-    const scroller = ref<HTMLElement | null>(null)
+    const scroller = entry.scroller
     const reachDistance = entry.record.reachBottom ?? DEFAULT_REACH_BOTTOM
 
     let reached = false

@@ -39,6 +39,7 @@ export {
   onShow,
   onUnload,
   stopPullDownRefresh,
+  usePageScroller,
 } from './lifecycle'
 export { onAppHide, onAppShow, onLaunch, type LaunchOptions } from './app-hooks'
 export { getStorageSync, removeStorageSync, setStorageSync } from './storage'

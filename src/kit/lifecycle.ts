@@ -1,20 +1,34 @@
-// Page lifecycle composables; a component reaches the hooks of the page it sits in.
-import { getCurrentInstance, inject, onUnmounted } from 'vue'
-import { addHook, PAGE_KEY, type HookName, type PageHooks } from './page'
+// Page lifecycle composables; a component reaches the hooks and the scroll container of the page
+// it sits in.
+import { computed, getCurrentInstance, inject, onUnmounted, type ComputedRef } from 'vue'
+import { addHook, PAGE_KEY, type HookName, type PageEntry, type PageHooks } from './page'
 import { alive, topEntry } from './router'
 
-function pageHook<K extends HookName>(api: string, name: K, fn: PageHooks[K]): void {
+/** The page whose setup (or whose component's setup) is running; null, with a warning, else. */
+function currentPage(api: string): PageEntry | null {
   if (!getCurrentInstance()) {
     console.warn(`[kit] ${api} must be called in the setup of a page or of a component in one`)
-    return
+    return null
   }
   const entry = inject(PAGE_KEY, null)
-  if (!entry) {
-    console.warn(`[kit] ${api} called outside a page`)
-    return
-  }
+  if (!entry) console.warn(`[kit] ${api} called outside a page`)
+  return entry
+}
+
+function pageHook<K extends HookName>(api: string, name: K, fn: PageHooks[K]): void {
+  const entry = currentPage(api)
+  if (!entry) return
   const remove = addHook(entry, name, fn)
   onUnmounted(remove)
+}
+
+/**
+ * The element the page scrolls in: what `onPageScroll` reports on, the one to scroll or to hold
+ * still. Null until the page's frame is mounted (a page's own setup runs before that).
+ */
+export function usePageScroller(): ComputedRef<HTMLElement | null> {
+  const entry = currentPage('usePageScroller')
+  return computed(() => entry?.scroller.value ?? null)
 }
 
 export function onLoad(fn: (query: Record<string, string>) => void): void {

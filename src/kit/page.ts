@@ -1,5 +1,5 @@
 // A page on the stack: its record, query, instance and the lifecycle hooks registered on it.
-import { ref, type Component, type InjectionKey, type Ref } from 'vue'
+import { ref, shallowRef, type Component, type InjectionKey, type Ref, type ShallowRef } from 'vue'
 import type { RouteRecord } from './types'
 
 export interface PageHooks {
@@ -34,6 +34,8 @@ export interface PageEntry {
   /** Hooks that components registered during the page's first render, owed their first load/show. */
   late: { name: 'load' | 'show'; fn: PageHooks['load'] | PageHooks['show'] }[]
   scrollTop: number
+  /** The page's own scroll container, once its frame is mounted. */
+  scroller: ShallowRef<HTMLElement | null>
   refreshing: Ref<boolean>
 }
 
@@ -72,6 +74,7 @@ export function createEntry(
     shown: false,
     late: [],
     scrollTop: 0,
+    scroller: shallowRef(null),
     refreshing: ref(false),
   }
   return entry

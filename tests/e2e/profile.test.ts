@@ -259,7 +259,7 @@ describe('profile change log', () => {
   }
 
   const items = (page: Page) => page.locator('.cl-item')
-  const more = (page: Page) => page.locator('.cl-more')
+  const more = (page: Page) => page.locator('.load-more')
 
   it('pages through 23 entries and filters each page by kind', async () => {
     const { page, errors } = await start(recordRoute)
@@ -304,7 +304,7 @@ describe('profile change log', () => {
     })
     await expectToast(page, '记录暂不可用')
     expect(await page.getByText('这里空空如也').isVisible()).toBe(true)
-    expect(await page.locator('.cl-empty img').getAttribute('src')).toMatch(
+    expect(await page.locator('.paged-list__picture').getAttribute('src')).toMatch(
       /\/files\/static\/images\/empty\/collect\.png$/,
     )
     await screenshot(page, 'change-log-empty')
@@ -312,5 +312,27 @@ describe('profile change log', () => {
     // A tab starts again from the first page.
     await page.getByRole('tab', { name: '全部' }).tap()
     await expect.poll(() => items(page).count()).toBe(10)
+  })
+
+  it('a lost page shows the failed line; the bottom asks nothing more, a tap asks it again', async () => {
+    const { page, errors, mock } = await start(recordRoute)
+    await expect.poll(() => items(page).count()).toBe(10)
+    await mock.force('modifyAuditRecord', { kind: 'status', status: 502 })
+    await scrollToEnd(page)
+    await expectToast(page, '访问失败，稍后再试')
+    await expect.poll(() => more(page).innerText()).toBe('加载失败，点击重试')
+    await screenshot(page, 'change-log-failed')
+    await page
+      .locator(`.kit-page[data-route="${recordRoute}"] .kit-page__scroll`)
+      .evaluate((el) => el.scrollBy(0, -300))
+    await scrollToEnd(page)
+    await page.waitForTimeout(300)
+    expect(await mock.requests('modifyAuditRecord')).toHaveLength(2)
+
+    await more(page).tap()
+    await expect.poll(() => items(page).count()).toBe(20)
+    expect((await sentBodies(mock, 'modifyAuditRecord')).map((b) => b.page)).toEqual([1, 2, 2])
+    expect(await more(page).innerText()).toBe('轻轻上拉')
+    expect(errors.unexpected(/status of 502/)).toEqual([])
   })
 })

@@ -79,6 +79,7 @@ const held = async (home: Locator) =>
 const chip = (home: Locator, kind: string) => home.locator(`.qz-chip[data-filter="${kind}"]`)
 const panel = (home: Locator) => home.locator('.qz-panel')
 const loadMore = (home: Locator) => home.locator('.load-more')
+const failedLine = '加载失败，点击重试'
 
 /** The bodies of the job list requests, oldest first. */
 async function feedRequests(mock: MockClient): Promise<Record<string, unknown>[]> {
@@ -226,7 +227,7 @@ describe('landing and the feed', () => {
         }),
     })
     await home.getByText('当前列表为空').waitFor()
-    expect(await home.locator('.qz-empty__picture').getAttribute('src')).toBe(
+    expect(await home.locator('.paged-list__picture').getAttribute('src')).toBe(
       `${mockUrl}/files/static/images/empty/data.png`,
     )
     expect(await loadMore(home).count()).toBe(0)
@@ -244,13 +245,30 @@ describe('landing and the feed', () => {
     expect(await toastText(home.page())).toBe('')
     // Cards measured at the end move it, which counts as reaching it again; else a new reach.
     if ((await held(home)) === 10) {
-      await expect.poll(() => loadMore(home).innerText()).toBe('轻轻上拉')
+      await expect.poll(() => loadMore(home).innerText()).toBe(failedLine)
       await home.locator('.kit-page__scroll').evaluate((el) => el.scrollBy(0, -400))
       await scrollToEnd(home)
     }
     await expect.poll(() => held(home)).toBe(20)
     expect((await feedRequests(mock)).map((b) => b.page)).toEqual([1, 2, 2])
     // The browser itself reports the failed response.
+    expect(errors.unexpected(/status of 502/)).toEqual([])
+  })
+  it('a failed first page shows the failed line under the empty state; a tap loads it', async () => {
+    const { page, errors, mock, home } = await start({
+      before: (m) => m.force('GetAllRecruitInfo', { kind: 'status', status: 502 }),
+    })
+    await expect.poll(() => loadMore(home).innerText()).toBe(failedLine)
+    expect(await home.getByText('当前列表为空').isVisible()).toBe(true)
+    expect(await held(home)).toBe(0)
+    expect(await toastText(page)).toBe('')
+    await screenshot(page, 'seeker-home-failed')
+
+    await loadMore(home).tap()
+    await expect.poll(() => held(home)).toBe(10)
+    expect((await feedRequests(mock)).map((b) => b.page)).toEqual([1, 1])
+    expect(await loadMore(home).innerText()).toBe('轻轻上拉')
+    expect(await home.getByText('当前列表为空').count()).toBe(0)
     expect(errors.unexpected(/status of 502/)).toEqual([])
   })
 })

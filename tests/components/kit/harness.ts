@@ -1,6 +1,6 @@
 // A small app for the kit's tests: a test route table, test pages that record their lifecycle.
 /* eslint-disable vue/one-component-per-file -- the test pages come from one factory */
-import { createApp, defineComponent, h, ref, type App, type Component } from 'vue'
+import { createApp, defineComponent, h, ref, type App, type Component, type Ref } from 'vue'
 import {
   createKit,
   getCurrentPages,
@@ -13,6 +13,7 @@ import {
   onReady,
   onShow,
   onUnload,
+  usePageScroller,
   type RouteRecord,
 } from '@/kit'
 import { navigationIdle } from '@/kit/router'
@@ -45,6 +46,8 @@ export const events: string[] = []
 export const queries: Record<string, Record<string, string>> = {}
 /** How many instances of each page were created. */
 export const created: Record<string, number> = {}
+/** The scroll container each page that asks for it was handed, by page name. */
+export const scrollers: Record<string, Readonly<Ref<HTMLElement | null>>> = {}
 /** Whether the guarded page consumes the system back. */
 export const guard = { consume: true }
 
@@ -95,7 +98,7 @@ export const testPages: Record<string, () => Promise<unknown>> = {
   ),
   './pages/tab/three.vue': page(testPage('three')),
   './pages/a/a.vue': page(testPage('a', () => onReachBottom(() => events.push('a:reachBottom')))),
-  './pages/b/b.vue': page(testPage('b')),
+  './pages/b/b.vue': page(testPage('b', () => (scrollers.b = usePageScroller()))),
   './pages/c/c.vue': page(testPage('c')),
   './pages/d/d.vue': page(testPage('d')),
   './pages/guarded/guarded.vue': page(

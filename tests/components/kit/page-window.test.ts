@@ -12,8 +12,9 @@ import {
   showTabBar,
   stopPullDownRefresh,
   switchTab,
+  usePageScroller,
 } from '@/kit'
-import { events, idle, mountKit } from './harness'
+import { events, idle, mountKit, scrollers } from './harness'
 
 afterEach(async () => {
   await idle()
@@ -124,6 +125,19 @@ describe('page scrolling', () => {
     el.scrollTop = 0
     await navigateBack()
     expect(el.scrollTop).toBe(420)
+  })
+
+  it('hands a page its own scroll container, also while it is hidden; null outside a page', async () => {
+    await mountKit('#/pages/a/a')
+    await navigateTo({ url: '/pages/b/b' })
+    const own = scroller('/pages/b/b')
+    expect(scrollers.b?.value).toBe(own)
+    await navigateTo({ url: '/pages/c/c' })
+    expect(scrollers.b?.value).toBe(own)
+
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(usePageScroller().value).toBeNull()
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/usePageScroller must be called/))
   })
 })
 

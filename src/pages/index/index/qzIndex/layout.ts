@@ -1,14 +1,5 @@
-// Where the filter panel opens and how the page holds still under it: the page's scroll container,
-// bringing the filter bar to its sticky place, and locking the page's scrolling.
-
-/** The nearest ancestor that scrolls vertically: the page's own scroll container. */
-export function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
-  for (let node = el?.parentElement ?? null; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node)
-    if (overflowY === 'auto' || overflowY === 'scroll') return node
-  }
-  return null
-}
+// Where the filter panel opens and how the page holds still under it: bringing the filter bar to
+// its sticky place in the page's scroll container, and locking the page's scrolling.
 
 /**
  * Scrolls `scroller` so that `bar` reaches the line it sticks at (as far as the page can scroll),

@@ -17,12 +17,6 @@ export const changeTabs = [
 export const pageSize = 10
 export const failureText = '访问失败，稍后再试'
 
-/**
- * "loadmore": more may follow; "loading": a page is on its way; "nomore": the end. "failed":
- * a page was refused or lost; reaching the bottom loads nothing more until a tab is selected.
- */
-export type LoadState = 'loadmore' | 'loading' | 'nomore' | 'failed'
-
 export type StatusStyle = 'passed' | 'rejected' | 'waiting'
 
 export interface ShownChange extends ProfileChangeEntry {
@@ -88,13 +82,10 @@ export function useChangeLog(deps: ChangeLogDeps) {
     },
   })
 
-  const entries = computed(() =>
-    kind.value ? list.items.value.filter((e) => e.changeType === kind.value) : list.items.value,
-  )
-  const state = computed<LoadState>(() => {
-    if (list.error.value) return 'failed'
-    const status = list.status.value
-    return status === 'loading' ? 'loading' : status === 'more' ? 'loadmore' : 'nomore'
+  /** Whether an entry is of the selected tab's kind ("全部" shows every one). */
+  const shows = computed(() => {
+    const wanted = kind.value
+    return (entry: ShownChange): boolean => !wanted || entry.changeType === wanted
   })
 
   function select(index: number): void {
@@ -102,10 +93,5 @@ export function useChangeLog(deps: ChangeLogDeps) {
     void list.restart()
   }
 
-  /** The next page, when more may follow, none is on its way and the last one did not fail. */
-  function more(): void {
-    if (state.value === 'loadmore') void list.load()
-  }
-
-  return { tab, entries, state, select, more }
+  return { tab, list, shows, select }
 }
