@@ -294,7 +294,7 @@ describe('profile change log', () => {
     expect(errors.unexpected()).toEqual([])
   })
 
-  it('a refused first page shows its message and the empty state, and loads nothing more', async () => {
+  it('a refused first page shows its message and the failed line, not the empty text', async () => {
     const { page, mock } = await start(recordRoute, {
       before: (m) =>
         m.force('modifyAuditRecord', {
@@ -303,7 +303,9 @@ describe('profile change log', () => {
         }),
     })
     await expectToast(page, '记录暂不可用')
-    expect(await page.getByText('这里空空如也').isVisible()).toBe(true)
+    // A list that failed is not an empty one: its picture stays, the failed line says why.
+    await expect.poll(() => more(page).innerText()).toBe('加载失败，点击重试')
+    expect(await page.getByText('这里空空如也').count()).toBe(0)
     expect(await page.locator('.paged-list__picture').getAttribute('src')).toMatch(
       /\/files\/static\/images\/empty\/collect\.png$/,
     )

@@ -254,12 +254,12 @@ describe('landing and the feed', () => {
     // The browser itself reports the failed response.
     expect(errors.unexpected(/status of 502/)).toEqual([])
   })
-  it('a failed first page shows the failed line under the empty state; a tap loads it', async () => {
+  it('a failed first page says it failed, not that the list is empty; a tap loads it', async () => {
     const { page, errors, mock, home } = await start({
       before: (m) => m.force('GetAllRecruitInfo', { kind: 'status', status: 502 }),
     })
     await expect.poll(() => loadMore(home).innerText()).toBe(failedLine)
-    expect(await home.getByText('当前列表为空').isVisible()).toBe(true)
+    expect(await home.getByText('当前列表为空').count()).toBe(0)
     expect(await held(home)).toBe(0)
     expect(await toastText(page)).toBe('')
     await screenshot(page, 'seeker-home-failed')
