@@ -291,6 +291,10 @@ describe('profile change log', () => {
     await expect.poll(() => items(page).count()).toBe(3)
     expect(await items(page).first().locator('img').count()).toBe(3)
     await screenshot(page, 'change-log-pictures')
+    // A tap on an entry's picture opens nothing.
+    await items(page).first().locator('img').first().tap()
+    await page.waitForTimeout(300)
+    expect(await page.locator('.van-image-preview').count()).toBe(0)
     expect(errors.unexpected()).toEqual([])
   })
 
