@@ -18,6 +18,8 @@ export type {
 } from './types'
 export { createKit } from './kit'
 export { default as KitView } from './KitView.vue'
+export { default as NetworkNotice } from './NetworkNotice.vue'
+export { useOnline } from './network'
 export {
   getAppRecord,
   getCurrentPages,

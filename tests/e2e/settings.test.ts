@@ -432,3 +432,24 @@ describe('message subscription', () => {
     expect(errors.unexpected(notBuilt)).toEqual([])
   })
 })
+
+describe('no-network notice', () => {
+  it.each([
+    ['password', passwordRoute],
+    ['message subscription', '/pages/member/setting/subscription/index'],
+  ])(
+    'the %s page shows it while the phone is offline, and drops it once back',
+    async (_name, route) => {
+      const { page, errors } = await start(route, { userToken: demoTokens.seeker })
+      const notice = page.locator('.kit-network-notice')
+      expect(await notice.count()).toBe(0)
+      await page.context().setOffline(true)
+      await expect.poll(() => notice.isVisible()).toBe(true)
+      expect(await notice.innerText()).toBe('网络连接已断开，请检查网络设置')
+      await screenshot(page, `offline-${route.split('/').at(-2)}`)
+      await page.context().setOffline(false)
+      await expect.poll(() => notice.count()).toBe(0)
+      expect(errors.unexpected(notBuilt)).toEqual([])
+    },
+  )
+})
