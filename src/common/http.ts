@@ -1,11 +1,6 @@
 // The one HTTP client of the API server: the bearer token on the way out, the envelope and the
 // expired-login handling on the way back.
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
+import ky, { TimeoutError, type KyInstance } from 'ky'
 import { getCurrentPages, hideToast, showToast } from '@/kit'
 import { routePaths } from '@/routes'
 import type { Operation } from './api/operations'
@@ -21,12 +16,6 @@ import { isRecord } from '@/common/guards'
 export interface RequestOptions {
   needToken: boolean
   methodName: string
-}
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    custom?: RequestOptions
-  }
 }
 
 export const expiredMessage = '登录已过期，请重新登录'
@@ -109,13 +98,6 @@ function loginPageOnTop(): boolean {
   }
 }
 
-/** The token a request went out with: '' for a bare "Bearer ", undefined without the header. */
-function carriedToken(headers: AxiosResponse['config']['headers'] | undefined): string | undefined {
-  const value: unknown = headers?.get?.('Authorization')
-  if (typeof value !== 'string') return undefined
-  return value.replace(/^Bearer\s?/i, '')
-}
-
 function attempt(label: string, fn: () => void): void {
   try {
     fn()
@@ -126,14 +108,9 @@ function attempt(label: string, fn: () => void): void {
 
 function toHttpError(operation: string, e: unknown): HttpError {
   if (e instanceof HttpError) return e
-  if (e instanceof AxiosError) {
-    if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) {
-      return new HttpError(operation, 'timeout', undefined, e.message)
-    }
-    if (e.response) return new HttpError(operation, 'status', e.response.status, e.message)
-    if (e.request) return new HttpError(operation, 'network', undefined, e.code ?? e.message)
-    return new HttpError(operation, 'request', undefined, e.message)
-  }
+  if (e instanceof TimeoutError) return new HttpError(operation, 'timeout', undefined, e.message)
+  // fetch rejects with a TypeError when no answer came (no connection, a reset, CORS).
+  if (e instanceof TypeError) return new HttpError(operation, 'network', undefined, e.message)
   return new HttpError(operation, 'request', undefined, e instanceof Error ? e.message : String(e))
 }
 
@@ -142,27 +119,31 @@ export interface HttpClientOptions {
   baseURL: string
   /** ms; 60000 when absent. */
   timeout?: number
+  /** Headers added to every request (the tests name their mock scope so). */
+  headers?: Readonly<Record<string, string>>
 }
 
 export interface HttpClient {
   request<T = unknown>(operation: Operation, params?: object | null): Promise<ApiResponse<T>>
-  /** The axios instance, for tests only. */
-  readonly instance: AxiosInstance
 }
+
+/** The highest status that resolves with its envelope; above it the request is rejected. */
+const lastAnsweredStatus = 500
 
 export function createHttpClient(options: HttpClientOptions): HttpClient {
   const baseURL = options.baseURL.replace(/\/+$/, '')
-  const instance = axios.create({
-    baseURL,
-    // An absolute URL in an operation's path still goes to the API server, never elsewhere.
-    allowAbsoluteUrls: false,
+  // Without a configured API server the request would go to the page's own origin.
+  const toApi = baseURL !== ''
+  const instance: KyInstance = ky.create({
+    // An operation's path is always joined to the API server's address: an absolute URL in it
+    // still goes to the API server, never elsewhere.
+    prefixUrl: baseURL,
     method: 'post',
     timeout: options.timeout ?? 60_000,
-    headers: { 'Content-Type': 'application/json' },
-    responseType: 'text',
-    // The body is parsed by the response step, which must know when it is not JSON.
-    transformResponse: [(data: unknown) => data],
-    validateStatus: (status) => status >= 200 && status <= 500,
+    retry: 0,
+    // Statuses up to 500 carry an envelope; the response step decides what they mean.
+    throwHttpErrors: false,
+    headers: { 'Content-Type': 'application/json', ...options.headers },
   })
 
   // True while a session end runs: later expired answers are only marked.
@@ -185,34 +166,24 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     }, endingDelay)
   }
 
-  instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    if (config.data === undefined || config.data === null) config.data = {}
-    const custom = config.custom
-    // Without a configured API server the request would go to the page's own origin.
-    const toApi = baseURL !== ''
-    if (custom?.needToken === true) {
-      const token = storedToken()
-      if (token !== '' && toApi) config.headers.set('Authorization', `Bearer ${token}`)
-      else if (token === '') $store.commit('showLoginTip', true)
-    }
-    if (custom?.methodName === 'user.share' && toApi) {
-      config.headers.set('Authorization', `Bearer ${storedToken()}`)
-    }
-    return config
-  })
+  /** The token a request of `custom` carries; undefined when it goes without one. */
+  function tokenFor(custom: RequestOptions): string | undefined {
+    const token = storedToken()
+    if (custom.methodName === 'user.share') return toApi ? token : undefined
+    if (!custom.needToken) return undefined
+    if (token === '') $store.commit('showLoginTip', true)
+    return token !== '' && toApi ? token : undefined
+  }
 
-  instance.interceptors.response.use((response: AxiosResponse) => {
-    response.data = settle(response)
-    return response
-  })
-
-  function settle(response: AxiosResponse): ApiResponse {
-    const { status, config } = response
-    const body = readBody(response.data)
-    const path = config.url ?? ''
-    const custom = config.custom
-    const carried = carriedToken(config.headers)
-    if (custom?.needToken === false && carried === undefined) return asAnswered(body, status, path)
+  function settle(
+    status: number,
+    text: string,
+    carried: string | undefined,
+    operation: Operation,
+  ): ApiResponse {
+    const body = readBody(text)
+    const path = operation.path
+    if (!operation.needToken && carried === undefined) return asAnswered(body, status, path)
 
     const record = body.kind === 'record' ? body.value : undefined
     if (
@@ -237,18 +208,22 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
 
   async function request<T>(operation: Operation, params?: object | null): Promise<ApiResponse<T>> {
     try {
-      const response = await instance.request<ApiResponse<T>>({
-        url: operation.path,
-        data: params ?? {},
-        custom: { needToken: operation.needToken, methodName: operation.methodName },
+      const carried = tokenFor(operation)
+      const response = await instance(operation.path.replace(/^\/+/, ''), {
+        body: JSON.stringify(params ?? {}),
+        headers: carried === undefined ? {} : { Authorization: `Bearer ${carried}` },
       })
-      return response.data
+      if (response.status < 200 || response.status > lastAnsweredStatus) {
+        throw new HttpError(operation.name, 'status', response.status, response.statusText)
+      }
+      const text = await response.text()
+      return settle(response.status, text, carried, operation) as ApiResponse<T>
     } catch (e) {
       throw toHttpError(operation.name, e)
     }
   }
 
-  return { request, instance }
+  return { request }
 }
 
 const client = createHttpClient({ baseURL: settings.apiBaseUrl })

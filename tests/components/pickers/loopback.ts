@@ -69,11 +69,7 @@ export const loopbackApi = new Proxy({} as ApiTable, {
 
 /** Points `api` at the mock under `scope`; answers the control client of that scope. */
 export function connect(url: string, scope: string): MockClient {
-  const client = createHttpClient({ baseURL: url })
-  client.instance.interceptors.request.use((config) => {
-    config.headers.set('x-mock-scope', scope)
-    return config
-  })
+  const client = createHttpClient({ baseURL: url, headers: { 'x-mock-scope': scope } })
   // As the app's table does it: one function per operation over the client's `request`.
   table = {}
   for (const operation of Object.values(operations) as Operation[]) {

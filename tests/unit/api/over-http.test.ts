@@ -18,11 +18,7 @@ let n = 0
 beforeEach(async () => {
   // Each test has a scope of its own, so the request log holds its requests only.
   const scope = `api-${++n}`
-  const client = createHttpClient({ baseURL: mock.current.url })
-  client.instance.interceptors.request.use((config) => {
-    config.headers.set('x-mock-scope', scope)
-    return config
-  })
+  const client = createHttpClient({ baseURL: mock.current.url, headers: { 'x-mock-scope': scope } })
   api = createApi(client.request)
   control = mockClient(mock.current.url, scope)
 })

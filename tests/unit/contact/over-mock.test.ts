@@ -42,11 +42,7 @@ beforeEach(() => {
   kit.showModal.mockResolvedValue({ confirm: true, cancel: false })
   kit.navigateTo.mockResolvedValue(undefined)
   const scope = `gate-${++n}`
-  const client = createHttpClient({ baseURL: mock.current.url })
-  client.instance.interceptors.request.use((config) => {
-    config.headers.set('x-mock-scope', scope)
-    return config
-  })
+  const client = createHttpClient({ baseURL: mock.current.url, headers: { 'x-mock-scope': scope } })
   table.current = createApi(client.request)
   control = mockClient(mock.current.url, scope)
 })
