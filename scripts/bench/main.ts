@@ -22,7 +22,11 @@ const resultsDir = join(root, 'bench-results')
 
 async function main(): Promise<void> {
   const limits = limitsFrom(process.argv.slice(2))
-  if (!limits.ok) throw new Error(`npm run bench: ${limits.error}`)
+  if (!limits.ok) {
+    console.error(`npm run bench: ${limits.error}`)
+    process.exitCode = 2
+    return
+  }
   // Fail before building anything when there is no browser to drive.
   findChromium()
   const closers: (() => Promise<unknown>)[] = []
