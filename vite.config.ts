@@ -10,7 +10,14 @@ export default defineConfig({
   resolve: { alias: { '@': src } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    // A picture of a few KB costs more as base64 inside a chunk (a third larger, compressing
+    // poorly, parsed with the code, fetched again with every chunk that holds it) than as a file
+    // of its own; the tab-bar icons and other glyphs under 2 KB stay inlined.
+    assetsInlineLimit: 2048,
+  },
   test: {
     projects: [
       {

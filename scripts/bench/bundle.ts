@@ -1,8 +1,11 @@
-// Sizes of the app's entry chunk and largest page chunk, and the check that pages stay out of the entry.
+// Sizes of the app's entry chunk, what it is made of, and its page chunks; the checks that pages
+// stay out of the entry, that each page is a chunk of its own and that no chunk passes its limit.
 import { readdirSync } from 'node:fs'
-import { join, relative, sep } from 'node:path'
+import { dirname, isAbsolute, join, relative, resolve, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import type { Chunk } from './servers'
+import { compositionOf, type GroupSize } from './composition'
+import { overLimits, type OverLimit, type SizeLimits } from './gate'
+import type { BuildOutput, Chunk } from './servers'
 
 export interface ChunkSize {
   file: string
@@ -11,25 +14,38 @@ export interface ChunkSize {
   gzip: number
 }
 
+export type PageChunkSize = ChunkSize & { page: string }
+
+export interface CssSize extends ChunkSize {
+  /** The part that is fonts inlined as data: URLs (Vant's icon font). */
+  inlinedFonts: { raw: number; gzip: number }
+}
+
 export interface BundleReport {
   entry: ChunkSize
-  largestPage: (ChunkSize & { page: string }) | null
+  /** The entry chunk by module group (from its source map), largest gzip first. */
+  composition: GroupSize[]
+  /** The style sheets the entry chunk brings; not part of the entry's size. */
+  entryCss: CssSize[]
+  /** The page chunk of the most gzip bytes. */
+  largestPage: PageChunkSize | null
   pageChunks: number
+  limits: SizeLimits
   check: {
     ok: boolean
     /** Modules under src/pages/ whose code the entry chunk holds. */
     pagesInEntry: string[]
     /** Page components that are not the start of a chunk of their own. */
     pagesWithoutChunk: string[]
+    /** The entry chunk or page chunks over their gzip limit. */
+    overLimit: OverLimit[]
   }
 }
 
+const gzipSize = (text: string | Uint8Array): number => gzipSync(text, { level: 9 }).length
+
 function sizeOf(chunk: Chunk): ChunkSize {
-  return {
-    file: chunk.fileName,
-    raw: Buffer.byteLength(chunk.code),
-    gzip: gzipSync(chunk.code, { level: 9 }).length,
-  }
+  return { file: chunk.fileName, raw: Buffer.byteLength(chunk.code), gzip: gzipSize(chunk.code) }
 }
 
 function pageFiles(dir: string): string[] {
@@ -38,7 +54,45 @@ function pageFiles(dir: string): string[] {
     .map((f) => join(dir, f))
 }
 
-export function analyseBundle(chunks: Chunk[], root: string): BundleReport {
+const inlinedFont = /url\(\s*(["']?)data:(?:font\/|application\/(?:x-)?font)[^)]*?\1\s*\)/g
+
+/** A style sheet's size and the part of it that is inlined fonts. */
+export function cssSizeOf(file: string, css: string): CssSize {
+  const fonts = [...css.matchAll(inlinedFont)].map((m) => m[0]).join('')
+  return {
+    file,
+    raw: Buffer.byteLength(css),
+    gzip: gzipSize(css),
+    inlinedFonts: { raw: Buffer.byteLength(fonts), gzip: fonts ? gzipSize(fonts) : 0 },
+  }
+}
+
+/** The entry chunk's code by module group, with the sources of its map made relative to `root`. */
+function entryComposition(entry: Chunk, outDir: string, root: string): GroupSize[] {
+  if (!entry.map) throw new Error(`the build wrote no source map for ${entry.fileName}`)
+  const mapDir = dirname(join(outDir, entry.fileName))
+  const pathOf = (source: string): string => {
+    const file = source.replace(/^\0/, '')
+    const absolute = isAbsolute(file) ? file : resolve(mapDir, file)
+    return relative(root, absolute).split(sep).join('/')
+  }
+  return compositionOf(entry.code, entry.map, pathOf)
+}
+
+function entryCssOf(entry: Chunk, output: BuildOutput): CssSize[] {
+  const files = entry.viteMetadata?.importedCss ?? new Set<string>()
+  return output.assets
+    .filter((a) => files.has(a.fileName))
+    .map((a) =>
+      cssSizeOf(
+        a.fileName,
+        typeof a.source === 'string' ? a.source : Buffer.from(a.source).toString('utf8'),
+      ),
+    )
+}
+
+export function analyseBundle(output: BuildOutput, root: string, limits: SizeLimits): BundleReport {
+  const { chunks } = output
   const pagesDir = join(root, 'src', 'pages') + sep
   // Module ids may carry a query (a .vue file's script and style parts) or a virtual prefix.
   const pathOf = (id: string): string => id.replace(/^\0/, '').replace(/\?.*$/, '')
@@ -66,22 +120,24 @@ export function analyseBundle(chunks: Chunk[], root: string): BundleReport {
     .map((f) => relative(root, f))
     .sort()
 
-  let largestPage: BundleReport['largestPage'] = null
-  for (const c of pageChunks) {
-    const size = sizeOf(c)
-    if (!largestPage || size.raw > largestPage.raw) {
-      largestPage = { ...size, page: relative(root, pathOf(c.facadeModuleId ?? '')) }
-    }
-  }
+  const pages: PageChunkSize[] = pageChunks
+    .map((c) => ({ ...sizeOf(c), page: relative(root, pathOf(c.facadeModuleId ?? '')) }))
+    .sort((a, b) => b.gzip - a.gzip)
+  const entrySize = sizeOf(entry)
+  const overLimit = overLimits(entrySize, pages, limits)
 
   return {
-    entry: sizeOf(entry),
-    largestPage,
+    entry: entrySize,
+    composition: entryComposition(entry, output.outDir, root),
+    entryCss: entryCssOf(entry, output),
+    largestPage: pages[0] ?? null,
     pageChunks: pageChunks.length,
+    limits,
     check: {
-      ok: pagesInEntry.length === 0 && pagesWithoutChunk.length === 0,
+      ok: pagesInEntry.length === 0 && pagesWithoutChunk.length === 0 && overLimit.length === 0,
       pagesInEntry,
       pagesWithoutChunk,
+      overLimit,
     },
   }
 }

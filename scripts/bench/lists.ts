@@ -139,10 +139,11 @@ async function measureSeekerHome(ctx: ListContext): Promise<ListFigures> {
     const scroller = home.locator('.kit-page__scroll')
     for (let count = await held(); count < wanted;) {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      // A function, not a string: the app's content security policy forbids the page to eval one.
       await page.waitForFunction(
-        `Number(document.querySelector('.kit-page[data-route="${route}"] .qz-feed')` +
-          `?.getAttribute('data-held')) > ${count}`,
-        undefined,
+        ([selector, before]) =>
+          Number(document.querySelector(selector)?.getAttribute('data-held')) > before,
+        [`.kit-page[data-route="${route}"] .qz-feed`, count] as const,
         { timeout: 15_000 },
       )
       count = await held()

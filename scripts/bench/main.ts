@@ -1,5 +1,7 @@
 // `npm run bench`: how fast the app starts on a mid-range phone, against a floor page built and run
-// beside it, plus chunk sizes. Prints a table and writes bench-results/bench.json.
+// beside it, plus chunk sizes and what the entry chunk is made of. Prints a table, writes
+// bench-results/bench.json and exits non-zero when a check or the size gate fails. Options: the
+// gate's limits, `--entry-limit-kb=60 --page-limit-kb=25` (the defaults).
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { cpus, platform, release, totalmem } from 'node:os'
 import { join } from 'node:path'
@@ -8,6 +10,7 @@ import { startMock } from '../../mock/server'
 import { launchBrowser, phone } from '../../tests/e2e/support/browser'
 import { findChromium } from '../../tests/e2e/support/chromium'
 import { analyseBundle } from './bundle'
+import { limitsFrom } from './gate'
 import { runListScenarios } from './lists'
 import { formatTable, mediansOf, ratiosOf, type Results } from './report'
 import { buildApp, buildFloor, freePort, host, root, serve } from './servers'
@@ -18,6 +21,12 @@ const outDir = join(root, 'dist-bench')
 const resultsDir = join(root, 'bench-results')
 
 async function main(): Promise<void> {
+  const limits = limitsFrom(process.argv.slice(2))
+  if (!limits.ok) {
+    console.error(`npm run bench: ${limits.error}`)
+    process.exitCode = 2
+    return
+  }
   // Fail before building anything when there is no browser to drive.
   findChromium()
   const closers: (() => Promise<unknown>)[] = []
@@ -26,10 +35,11 @@ async function main(): Promise<void> {
     closers.push(() => mock.close())
     const appPort = await freePort()
     console.log('building the app and the floor page…')
-    const [appChunks] = await Promise.all([
+    const [appBuild] = await Promise.all([
       buildApp(join(outDir, 'app'), mock.port, appPort),
       buildFloor(join(outDir, 'floor')),
     ])
+    const bundle = analyseBundle(appBuild, root, limits.limits)
     const app = await serve(join(outDir, 'app'), appPort)
     closers.push(() => app.close())
     const floorPort = await freePort()
@@ -82,7 +92,7 @@ async function main(): Promise<void> {
         floor: { runs: floorRuns, median: floorMedian },
         ratio: ratiosOf(appMedian, floorMedian),
       },
-      bundle: analyseBundle(appChunks, root),
+      bundle,
       lists,
     }
 
@@ -102,7 +112,10 @@ async function main(): Promise<void> {
     const file = join(resultsDir, 'bench.json')
     writeFileSync(file, `${JSON.stringify(results, null, 2)}\n`)
     console.log(`\nwritten to ${file}`)
-    if (!results.bundle.check.ok) process.exitCode = 1
+    if (!results.bundle.check.ok) {
+      console.log('\nFAIL: a check or the size gate above failed')
+      process.exitCode = 1
+    }
   } finally {
     for (const close of closers.reverse()) {
       await close().catch((e: unknown) => console.error('closing failed:', e))

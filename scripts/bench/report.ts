@@ -69,6 +69,51 @@ const ratio = (r: number | null): string => (r === null ? '—' : r.toFixed(2))
 
 const row = (...cells: (string | number)[]): string => `| ${cells.join(' | ')} |`
 
+/** The entry chunk by module group, and the style sheets it brings. */
+export function formatComposition(b: BundleReport): string[] {
+  const lines = [
+    'Entry chunk by module group, from its source map; each group gzipped by itself, so the ' +
+      'groups add up to more than the chunk',
+    '',
+    row('module group', 'modules', 'raw', 'gzip -9 alone', 'largest parts (raw)'),
+    '|---|---:|---:|---:|---|',
+  ]
+  for (const g of b.composition) {
+    const parts = g.largest.map((part) => `${part.name} ${kb(part.raw)}`).join(', ')
+    lines.push(row(g.name, g.modules, kb(g.raw), kb(g.gzip), parts))
+  }
+  const modules = b.composition.reduce((sum, g) => sum + g.modules, 0)
+  lines.push(row('**whole entry chunk**', modules, kb(b.entry.raw), kb(b.entry.gzip), ''))
+  for (const css of b.entryCss) {
+    const fonts = css.inlinedFonts
+    lines.push(
+      '',
+      `Style sheet the entry brings (not counted in its size): ${css.file}, ${kb(css.raw)} raw / ` +
+        `${kb(css.gzip)} gzip -9, of which fonts inlined as data: URLs ${kb(fonts.raw)} / ` +
+        `${kb(fonts.gzip)}`,
+    )
+  }
+  return lines
+}
+
+/** The verdicts: where pages go, and the size gate. */
+export function formatChecks(b: BundleReport): string[] {
+  const c = b.check
+  const why = [
+    ...c.pagesInEntry.map((page) => `in the entry chunk: ${page}`),
+    ...c.pagesWithoutChunk.map((page) => `no chunk of its own: ${page}`),
+  ]
+  const over = c.overLimit.map((o) => `${o.chunk} ${o.file} ${kb(o.gzip)} > ${o.limitKB} KB`)
+  return [
+    `Check, no page's code in the entry chunk and each page its own chunk: ${
+      why.length ? `FAIL (${why.join('; ')})` : `PASS (${b.pageChunks} page chunks)`
+    }`,
+    '',
+    `Size gate, entry chunk ≤ ${b.limits.entryKB} KB and each page chunk ≤ ${b.limits.pageKB} KB ` +
+      `gzip -9: ${over.length ? `FAIL (${over.join('; ')})` : 'PASS'}`,
+  ]
+}
+
 export function formatTable(r: Results): string {
   const { app, floor, ratio: q } = r.startup
   const a = app.median
@@ -117,17 +162,10 @@ export function formatTable(r: Results): string {
     p
       ? row(`largest page: ${p.page}`, p.file, kb(p.raw), kb(p.gzip))
       : row('largest page', '(no page chunk)', '—', '—'),
-  )
-  const c = b.check
-  const why = [
-    ...c.pagesInEntry.map((page) => `in the entry chunk: ${page}`),
-    ...c.pagesWithoutChunk.map((page) => `no chunk of its own: ${page}`),
-  ]
-  lines.push(
     '',
-    `Check, no page's code in the entry chunk and each page its own chunk: ${
-      c.ok ? `PASS (${b.pageChunks} page chunks)` : `FAIL (${why.join('; ')})`
-    }`,
+    ...formatComposition(b),
+    '',
+    ...formatChecks(b),
     '',
     row('long list', 'frame interval (median / p95)', 'long tasks', 'total blocking time'),
     '|---|---:|---:|---:|',
