@@ -40,18 +40,26 @@ describe('PageBar', () => {
 
   it('goes one page back by default, or does what the page asks instead', async () => {
     seams.back.mockClear()
-    await mount(PageBar, { props: { title: 'a' } }).find(left).trigger('click')
+    await mount(PageBar, { props: { title: 'a' } })
+      .find(left)
+      .trigger('click')
     expect(seams.back).toHaveBeenCalledTimes(1)
 
     const onBack = vi.fn()
-    await mount(PageBar, { props: { title: 'a', onBack } }).find(left).trigger('click')
+    await mount(PageBar, { props: { title: 'a', onBack } })
+      .find(left)
+      .trigger('click')
     expect(onBack).toHaveBeenCalledTimes(1)
     expect(seams.back).toHaveBeenCalledTimes(1)
   })
 
   it('has no arrow when back is false; a left slot answers its own taps', async () => {
     seams.back.mockClear()
-    expect(mount(PageBar, { props: { title: 'a', back: false } }).find(left).exists()).toBe(false)
+    expect(
+      mount(PageBar, { props: { title: 'a', back: false } })
+        .find(left)
+        .exists(),
+    ).toBe(false)
 
     const home = vi.fn()
     const bar = mount(PageBar, {
