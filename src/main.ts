@@ -12,7 +12,9 @@ import { appRecord, routes, tabList } from './routes'
 registerPermissionTexts()
 
 const app = createApp(App)
-app.use(createKit({ routes, pages: import.meta.glob('./pages/**/*.vue'), tabList, app: appRecord }))
+// A page's own parts sit beside it in a components folder: they are no pages.
+const pages = import.meta.glob(['./pages/**/*.vue', '!./pages/**/components/**'])
+app.use(createKit({ routes, pages, tabList, app: appRecord }))
 installGlobals(app)
 startIm(app)
 // The HTTP client needs nothing of the root: `request` is ready once imported.
