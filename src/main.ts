@@ -18,7 +18,8 @@ function start(): void {
   app.use(
     createKit({
       routes,
-      pages: import.meta.glob('./pages/**/*.vue'),
+      // A page's own parts sit beside it in a components folder: they are no pages.
+      pages: import.meta.glob(['./pages/**/*.vue', '!./pages/**/components/**']),
       tabList,
       app: appRecord,
       privateQueryKeys,

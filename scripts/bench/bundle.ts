@@ -49,8 +49,9 @@ function sizeOf(chunk: Chunk): ChunkSize {
 }
 
 function pageFiles(dir: string): string[] {
+  // A page's own parts, in a components folder beside it, are no pages (src/main.ts).
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((f) => f.endsWith('.vue'))
+    .filter((f) => f.endsWith('.vue') && !f.split(sep).includes('components'))
     .map((f) => join(dir, f))
 }
 

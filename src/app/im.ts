@@ -13,18 +13,15 @@ import {
   type ImClient,
   type ImCredential,
 } from '@/im'
-import { $upload } from '@/common/upload'
+import { uploadLocalFile } from '@/common/upload'
 import { attachImHandlers } from './im-handlers'
 
 /** Voice messages go through the app's upload endpoint; the IM service carries the address. */
-function uploadRecording(file: ImAudioFile): Promise<string> {
-  return new Promise((resolve, reject) => {
-    if (!file.tempFilePath) return reject(new Error('no recording to upload'))
-    const started = $upload.uploadWXAvatar(file.tempFilePath, (result) =>
-      result.status ? resolve(result.data.src) : reject(new Error(result.msg)),
-    )
-    if (started === false) reject(new Error('not signed in'))
-  })
+async function uploadRecording(file: ImAudioFile): Promise<string> {
+  if (!file.tempFilePath) throw new Error('no recording to upload')
+  const result = await uploadLocalFile(file.tempFilePath)
+  if (!result.status) throw new Error(result.msg)
+  return result.data.src
 }
 
 let tokenInUse: string | undefined

@@ -27,7 +27,7 @@ export interface AppRecord {
   appId: string
 }
 
-/** What `import.meta.glob('./pages/**\/*.vue')` gives: a lazy loader per page file. */
+/** What `import.meta.glob` of the page files gives: a lazy loader per page file. */
 export type PageRegistry = Record<string, () => Promise<unknown>>
 
 export interface KitOptions {

@@ -104,7 +104,7 @@ describe('real-name authentication', () => {
     // The narrowest phone the layout serves: nothing sticks out of its card.
     await page.setViewportSize({ width: 320, height: 700 })
     const overflow = await page
-      .locator('.rn-card')
+      .locator('.form-card')
       .evaluateAll((cards) => cards.some((c) => c.scrollWidth > c.clientWidth))
     expect(overflow).toBe(false)
     await screenshot(page, 'realname-step2-narrow')

@@ -97,7 +97,7 @@ async function loginState(page: Page): Promise<{ hasLogin: boolean; mobile: unkn
 const afterToast = { timeout: 4000 }
 
 function title(page: Page | Locator): Locator {
-  return page.locator('.login-top .van-nav-bar__title')
+  return page.locator('.page-bar .van-nav-bar__title')
 }
 
 function smsPage(page: Page): Locator {

@@ -1,5 +1,7 @@
 // The upload helper: pictures chosen on the phone, or a file already on it, sent to the upload
-// endpoint with the bearer token; every upload ends in exactly one callback with an `UploadResult`.
+// endpoint with the bearer token. `uploadLocalFile` answers with a promise of the `UploadResult`
+// that never rejects; the callback-style functions, which every upload ends in exactly one call of,
+// are kept for their callers.
 import { errMsgOf, failReason, isBridgeCancel } from '@/bridge/errors'
 import { chooseImage } from '@/bridge/image'
 import { UPLOAD_TIMEOUT_MS, uploadFile } from '@/bridge/upload'
@@ -26,11 +28,16 @@ export type UploadCallback = (result: UploadResult) => void
 export type UploadStart = false | undefined
 
 export interface UploadHelper {
+  /**
+   * Uploads the file at `filePath` without a chooser. Without a stored token it asks for the login
+   * prompt, sends nothing and resolves with `signInFirstMsg`.
+   */
+  uploadLocalFile(filePath: string): Promise<UploadResult>
   /** Lets the user choose up to `count` pictures and uploads each; one callback per picture. */
   uploadImage(count: number, callback: UploadCallback): UploadStart
   /** Lets the user choose pictures and uploads the first one; the first argument is not read. */
   uploadFiles(_unused: unknown, callback: UploadCallback): UploadStart
-  /** Uploads the file at `filePath` without a chooser. */
+  /** `uploadLocalFile` with a callback. */
   uploadWXAvatar(filePath: string, callback: UploadCallback): UploadStart
 }
 
@@ -44,6 +51,8 @@ export interface UploadHelperOptions {
 export const uploadPath = operations.UploadImages.path
 export const uploadingText = '上传中...'
 export const networkFailureMsg = '网络异常，请重试'
+/** The failure of an upload asked for without a stored token. */
+export const signInFirstMsg = '请先登录'
 /** For an answer that carries no stored file: not JSON, or `status` true without `data.src`. */
 export const unreadableAnswerMsg = '上传失败，请重试'
 
@@ -152,12 +161,20 @@ export function createUploadHelper(options: UploadHelperOptions = {}): UploadHel
     }
   }
 
-  function upload(paths: string[], token: string, callback: UploadCallback, log: boolean): void {
+  /** Sends every file under one indicator; each answer is delivered as it arrives. */
+  function uploadEach(paths: string[], token: string, callback: UploadCallback, log: boolean) {
     if (paths.length === 0) return
     showLoading({ title: uploadingText })
     for (const path of paths) {
       void send(path, token, log).then((result) => deliver(callback, result))
     }
+  }
+
+  function uploadLocalFile(filePath: string): Promise<UploadResult> {
+    const token = tokenOrLoginTip()
+    if (!token) return Promise.resolve({ status: false, msg: signInFirstMsg })
+    showLoading({ title: uploadingText })
+    return send(filePath, token, true)
   }
 
   function choose(count: number | undefined, then: (paths: string[]) => void): void {
@@ -170,23 +187,23 @@ export function createUploadHelper(options: UploadHelperOptions = {}): UploadHel
   }
 
   return Object.freeze({
+    uploadLocalFile,
     uploadImage(count: number, callback: UploadCallback): UploadStart {
       const token = tokenOrLoginTip()
       if (!token) return false
       const limit = Number.isFinite(count) ? Math.max(1, Math.floor(count)) : 1
-      choose(limit, (paths) => upload(paths, token, callback, false))
+      choose(limit, (paths) => uploadEach(paths, token, callback, false))
       return undefined
     },
     uploadFiles(_unused: unknown, callback: UploadCallback): UploadStart {
       const token = tokenOrLoginTip()
       if (!token) return false
-      choose(undefined, (paths) => upload(paths.slice(0, 1), token, callback, true))
+      choose(undefined, (paths) => uploadEach(paths.slice(0, 1), token, callback, true))
       return undefined
     },
     uploadWXAvatar(filePath: string, callback: UploadCallback): UploadStart {
-      const token = tokenOrLoginTip()
-      if (!token) return false
-      upload([filePath], token, callback, true)
+      if (!tokenOrLoginTip()) return false
+      void uploadLocalFile(filePath).then((result) => deliver(callback, result))
       return undefined
     },
   })

@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { chooseImage, failReason, httpUrlOf, isBridgeCancel, releaseTempFile } from '@/bridge'
 import { showToast } from '@/kit'
-import { $upload, type UploadResult } from '@/common/upload'
+import { uploadLocalFile, type UploadResult } from '@/common/upload'
 
 export type PictureStatus = 'uploading' | 'success' | 'failed'
 
@@ -24,7 +24,7 @@ export interface PictureUploadOptions {
   max: number
   /** Called with the file server's address of each picture that uploaded. */
   onUploaded?(url: string): void
-  /** Sends one local file; the app's upload helper when absent. */
+  /** Sends one local file; `uploadLocalFile` when absent. */
   send?(path: string): Promise<UploadResult>
   /** The wait between an upload's answer and reading it. */
   answerDelayMs?: number
@@ -32,22 +32,13 @@ export interface PictureUploadOptions {
 
 export const uploadingMessage = '上传中'
 export const failedMessage = '上传失败'
-const loginFirst = '请先登录'
-
-function sendWithHelper(path: string): Promise<UploadResult> {
-  return new Promise<UploadResult>((resolve) => {
-    const started = $upload.uploadWXAvatar(path, resolve)
-    // No token: the helper has asked for the login prompt and sends nothing.
-    if (started === false) resolve({ status: false, msg: loginFirst })
-  })
-}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 let keySeq = 0
 
 export function usePictureUploads(options: PictureUploadOptions) {
-  const send = options.send ?? sendWithHelper
+  const send = options.send ?? uploadLocalFile
   const answerDelayMs = options.answerDelayMs ?? 1000
   const entries = ref<PictureEntry[]>([])
   let tail: Promise<void> = Promise.resolve()

@@ -94,7 +94,9 @@ describe('route table', () => {
 })
 
 describe('page files', () => {
-  const files = Object.keys(import.meta.glob('/src/pages/**/*.vue'))
+  const files = Object.keys(
+    import.meta.glob(['/src/pages/**/*.vue', '!/src/pages/**/components/**']),
+  )
   const built = new Set(files.map((f) => routeOfPageFile(f)))
 
   it('every page file belongs to a route of the table', () => {

@@ -11,6 +11,7 @@ import {
   createUploadHelper,
   decodeUploadResult,
   networkFailureMsg,
+  signInFirstMsg,
   unreadableAnswerMsg,
   uploadingText,
   type UploadHelper,
@@ -129,6 +130,22 @@ describe('uploads against the endpoint', () => {
     expect(names).toEqual(['p0.png', 'p0.png'])
   })
 
+  it('uploadLocalFile resolves with the stored file, and with the failure of a dropped link', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    double(chooseImage).succeed({ files: pictures(1) })
+    const [path = ''] = (await chooseImage({ count: 1 })).tempFilePaths
+    expect(await upload.uploadLocalFile(path)).toMatchObject({
+      status: true,
+      data: { src: expect.stringContaining('/files/') },
+    })
+
+    await mock.force('UploadImages', { kind: 'drop' })
+    expect(await upload.uploadLocalFile(path)).toEqual({ status: false, msg: networkFailureMsg })
+    await vi.waitFor(() => expect(ui.loading).toBe(false), { timeout: 2000 })
+    expect(ui.loadingTitles).toEqual([uploadingText, uploadingText])
+    log.mockRestore()
+  })
+
   it('passes a refusal of the server on as it came', async () => {
     await mock.force('UploadImages', {
       kind: 'envelope',
@@ -202,6 +219,17 @@ describe('before anything is sent', () => {
     expect($store.state.showLoginTip).toBe(true)
     await new Promise((r) => setTimeout(r, 50))
     expect(chooser.calls).toEqual([])
+    expect(ui.loadingTitles).toEqual([])
+    expect(await mock.requests('UploadImages')).toEqual([])
+  })
+
+  it('uploadLocalFile without a token resolves with its failure and sends nothing', async () => {
+    $db.del('userToken')
+    expect(await upload.uploadLocalFile('blob:nothing')).toEqual({
+      status: false,
+      msg: signInFirstMsg,
+    })
+    expect($store.state.showLoginTip).toBe(true)
     expect(ui.loadingTitles).toEqual([])
     expect(await mock.requests('UploadImages')).toEqual([])
   })
