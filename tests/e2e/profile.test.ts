@@ -183,6 +183,35 @@ describe('profile page', () => {
     ])
   })
 
+  it('pictures stored as file-server paths are shown and saved as stored, none dropped', async () => {
+    const record = {
+      id: 10001,
+      nickName: '林晓雨',
+      sex: 2,
+      birthday: '1990-02-03 00:00:00',
+      images: '/lumeno/avatar_girl_1.png,/lumeno/avatar_boy_1.png',
+      avatarImage: '/lumeno/avatar_girl_2.png',
+      userIdentity: 2,
+      authState: 2,
+    }
+    const { page, errors, mock } = await start(profileRoute, { before: userInfoAnswers(record) })
+    await expect.poll(() => tiles(page).count()).toBe(2)
+    const shown = await tiles(page)
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname))
+    expect(shown).toEqual(['/files/lumeno/avatar_girl_1.png', '/files/lumeno/avatar_boy_1.png'])
+    expect(new URL(String(await page.locator('.pf-avatar img').getAttribute('src'))).pathname).toBe(
+      '/files/lumeno/avatar_girl_2.png',
+    )
+    await page.getByRole('button', { name: '保存', exact: true }).tap()
+    // The mock's own record of the user differs from the forced one, so it may refuse: what
+    // matters is what the page sends.
+    await expect.poll(async () => (await sentBodies(mock, 'editInfo')).length).toBe(1)
+    const [sent] = await sentBodies(mock, 'editInfo')
+    expect(sent?.images).toBe(record.images)
+    expect(errors.unexpected(notBuilt)).toEqual([])
+  })
+
   it('asks for the birthday first, then for the sex, before anything is sent', async () => {
     const record = { id: 10008, nickName: '雪梅', userIdentity: 2, authState: 3 }
     const { page, mock } = await start(profileRoute, {

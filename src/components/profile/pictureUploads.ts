@@ -1,7 +1,8 @@
 // A list of pictures that upload one after another as they are picked, shared by the real-name
 // photos and the profile's featured pictures.
 import { computed, ref } from 'vue'
-import { chooseImage, failReason, httpUrlOf, isBridgeCancel, releaseTempFile } from '@/bridge'
+import { chooseImage, failReason, isBridgeCancel, releaseTempFile } from '@/bridge'
+import { fileAddressOf } from '@/common/files'
 import { showToast } from '@/kit'
 import { uploadLocalFile, type UploadResult } from '@/common/upload'
 
@@ -14,6 +15,8 @@ export interface PictureEntry {
    * address once `status` is "success" (and only then).
    */
   url: string
+  /** The picture's address as the server keeps it (an http(s) address or a file-server path). */
+  stored: string
   status: PictureStatus
   /** "上传中" while uploading, "上传失败" after a failure, else empty. */
   message: string
@@ -22,8 +25,8 @@ export interface PictureEntry {
 export interface PictureUploadOptions {
   /** At most this many pictures in the list. */
   max: number
-  /** Called with the file server's address of each picture that uploaded. */
-  onUploaded?(url: string): void
+  /** Called with the address, as the server keeps it, of each picture that uploaded. */
+  onUploaded?(stored: string): void
   /** Sends one local file; `uploadLocalFile` when absent. */
   send?(path: string): Promise<UploadResult>
   /** The wait between an upload's answer and reading it. */
@@ -45,15 +48,20 @@ export function usePictureUploads(options: PictureUploadOptions) {
 
   const uploading = computed(() => entries.value.some((e) => e.status === 'uploading'))
   const failed = computed(() => entries.value.some((e) => e.status === 'failed'))
-  /** The file server's addresses of the uploaded and loaded pictures, in list order. */
-  const urls = computed(() => entries.value.filter((e) => e.status === 'success').map((e) => e.url))
+  /** The uploaded and loaded pictures' addresses as the server keeps them, in list order. */
+  const urls = computed(() =>
+    entries.value.filter((e) => e.status === 'success').map((e) => e.stored),
+  )
   const room = computed(() => Math.max(0, options.max - entries.value.length))
 
-  /** Pictures already on the file server; an address that is not http(s) is left out. */
+  /**
+   * Pictures already on the file server, kept as stored; only an address that can never be shown
+   * (another scheme) is left out.
+   */
   function load(addresses: string[]): void {
-    entries.value = addresses.flatMap((a) => {
-      const url = httpUrlOf(a)
-      return url ? [{ key: ++keySeq, url, status: 'success' as const, message: '' }] : []
+    entries.value = addresses.flatMap((stored) => {
+      const url = fileAddressOf(stored)
+      return url ? [{ key: ++keySeq, url, stored, status: 'success' as const, message: '' }] : []
     })
   }
 
@@ -69,13 +77,14 @@ export function usePictureUploads(options: PictureUploadOptions) {
     await wait(answerDelayMs)
     // Deleted while it uploaded: nothing of it stays.
     if (!entries.value.includes(entry)) return
-    const url = result.status ? httpUrlOf(result.data.src) : undefined
-    if (url) {
+    const url = result.status ? fileAddressOf(result.data.src) : undefined
+    if (result.status && url) {
       entry.status = 'success'
       entry.message = ''
       entry.url = url
+      entry.stored = result.data.src
       releaseTempFile(path)
-      options.onUploaded?.(url)
+      options.onUploaded?.(result.data.src)
       return
     }
     entry.status = 'failed'
@@ -89,6 +98,7 @@ export function usePictureUploads(options: PictureUploadOptions) {
       entries.value.push({
         key: ++keySeq,
         url: path,
+        stored: '',
         status: 'uploading',
         message: uploadingMessage,
       })

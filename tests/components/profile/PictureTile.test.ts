@@ -4,7 +4,7 @@ import PictureTile from '@/components/profile/PictureTile.vue'
 import type { PictureEntry, PictureStatus } from '@/components/profile/pictureUploads'
 
 function entry(status: PictureStatus, message = ''): PictureEntry {
-  return { key: 1, url: 'blob:picture', status, message }
+  return { key: 1, url: 'blob:picture', stored: '', status, message }
 }
 
 describe('PictureTile', () => {

@@ -1,7 +1,7 @@
 // The profile change log: its tabs, the display values of an entry, and the paged list that
 // shows the selected kind of each page as it arrives.
 import { computed, ref } from 'vue'
-import { httpUrlOf } from '@/bridge'
+import { fileAddressOf } from '@/common/files'
 import type { ApiResponse, ChangeLogQuery, ProfileChangeEntry } from '@/common/api'
 import { TimeDate } from '@/common/helpers'
 import { usePaginator } from '@/common/paginator'
@@ -41,7 +41,7 @@ export function shownChange(entry: ProfileChangeEntry): ShownChange {
     explain: textOf(entry.explain),
     statusText: statusTexts[isPass] ?? '',
     statusStyle: isPass === 2 ? 'passed' : isPass === 3 ? 'rejected' : 'waiting',
-    pictures: value ? value.split(',').flatMap((u) => httpUrlOf(u) ?? []) : [],
+    pictures: value ? value.split(',').flatMap((u) => fileAddressOf(u) ?? []) : [],
     timeText: TimeDate(textOf(entry.createTime)).timeAgo,
   }
 }

@@ -1,7 +1,6 @@
 // The profile form: its fields as loaded from the user record, the request a save sends, and the
 // sixteen system avatars.
 import dayjs from 'dayjs'
-import { httpUrlOf } from '@/bridge'
 import { textOf } from '@/common/guards'
 import type { ProfileEdit, UserInfo } from '@/common/api'
 
@@ -81,7 +80,8 @@ export function modelFrom(user: Partial<UserInfo>): { model: ProfileModel; image
       email: textOf(user.email),
       ...sexOf(user.sex),
       birthday: birthdayText(user.birthday),
-      avatar: httpUrlOf(textOf(user.avatarImage)) ?? '',
+      // As stored: a file-server path is shown through the file server, never dropped.
+      avatar: textOf(user.avatarImage).trim(),
       contentBody: textOf(user.contentBody),
     },
     images: images ? images.split(',').filter((u) => u.trim() !== '') : [],
