@@ -113,7 +113,8 @@ export function hideToast(): void {
   if (active?.kind === 'toast') endActive(true)
 }
 
-export function showLoading(options: LoadingOptions = {}): void {
+/** Shows the loading indicator; returns its id, which `hideLoading` may be given. */
+export function showLoading(options: LoadingOptions = {}): number {
   endActive(false)
   active = { id: ++toastSeq, kind: 'loading' }
   vantToast({
@@ -122,11 +123,15 @@ export function showLoading(options: LoadingOptions = {}): void {
     duration: 0,
     forbidClick: options.mask === true,
   })
+  return active.id
 }
 
-export function hideLoading(): void {
+/** Hides the loading indicator; given an id, only the indicator that `showLoading` gave it. */
+export function hideLoading(id?: number): void {
   // A late hideLoading must not take away a toast shown after the loading indicator.
-  if (active?.kind === 'loading') endActive(true)
+  if (active?.kind !== 'loading') return
+  if (id !== undefined && active.id !== id) return
+  endActive(true)
 }
 
 // Vant has one dialog surface: a second modal waits for the first to close instead of

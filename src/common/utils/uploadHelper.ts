@@ -18,9 +18,13 @@ export interface UploadedFile {
   fileUrl?: string
 }
 
-/** The upload endpoint's answer; a stored file always comes with its address. */
+/**
+ * The upload endpoint's answer; a stored file always comes with its address. `shown` marks a
+ * failure whose message the helper has shown already, which the caller does not show again.
+ */
 export type UploadResult =
-  { status: true; msg: string; data: UploadedFile } | { status: false; msg: string; data?: unknown }
+  | { status: true; msg: string; data: UploadedFile }
+  | { status: false; msg: string; data?: unknown; shown?: true }
 
 export type UploadCallback = (result: UploadResult) => void
 
@@ -101,14 +105,16 @@ export function decodeUploadResult(text: string): UploadResult {
   return { status: true, msg, data: file }
 }
 
-/** The text shown for an upload that failed with HTTP status `statusCode`. */
+/** The server's own `msg` in a failed upload's body; '' when it carries none. */
+function serverMsgOf(body: string): string {
+  const answer = parseJson(body)
+  return isRecord(answer) ? textOf(answer.msg).trim() : ''
+}
+
+/** The toast of an upload that failed with HTTP status `statusCode` (404 adds the URL). */
 export function uploadFailureText(statusCode: number, url: string, body: string): string {
   if (statusCode === 404) return `${uploadStatusTexts[404]}${url}`
-  const known = uploadStatusTexts[statusCode]
-  if (known) return known
-  const answer = parseJson(body)
-  const msg = isRecord(answer) ? textOf(answer.msg) : ''
-  return msg || unreadableAnswerMsg
+  return uploadStatusTexts[statusCode] ?? (serverMsgOf(body) || unreadableAnswerMsg)
 }
 
 function deliver(callback: UploadCallback, result: UploadResult): void {
@@ -121,7 +127,7 @@ function deliver(callback: UploadCallback, result: UploadResult): void {
 }
 
 export function createUploadHelper(options: UploadHelperOptions = {}): UploadHelper {
-  const endpoint = () => `${options.baseUrl ?? settings.apiBaseUrl}${uploadPath}`
+  const baseUrl = () => (options.baseUrl ?? settings.apiBaseUrl).replace(/\/+$/, '')
 
   /** The token, or '' after asking for the login prompt. */
   function tokenOrLoginTip(): string {
@@ -130,8 +136,20 @@ export function createUploadHelper(options: UploadHelperOptions = {}): UploadHel
     return token
   }
 
-  async function send(filePath: string, token: string, logFailure: boolean): Promise<UploadResult> {
-    const url = endpoint()
+  async function send(
+    filePath: string,
+    token: string,
+    logFailure: boolean,
+    indicator: number,
+  ): Promise<UploadResult> {
+    const base = baseUrl()
+    // Without an API address the upload would go to the page's own origin, token and all.
+    if (base === '') {
+      console.error('[upload] no API address is configured: nothing is sent')
+      setTimeout(() => hideLoading(indicator), hideDelayMs)
+      return { status: false, msg: networkFailureMsg }
+    }
+    const url = `${base}${uploadPath}`
     try {
       const res = await uploadFile({
         url,
@@ -150,31 +168,32 @@ export function createUploadHelper(options: UploadHelperOptions = {}): UploadHel
       const text = uploadFailureText(res.statusCode, url, res.data)
       showToast({ title: text, icon: 'none', duration: statusToastMs })
       if (logFailure) console.error('交互失败', `HTTP ${res.statusCode}`)
-      return { status: false, msg: text }
+      // The caller hears the server's own reason when it gave one; the toast is not repeated.
+      return { status: false, msg: serverMsgOf(res.data) || text, shown: true }
     } catch (e) {
       // No answer at all (network, time-out): the caller still hears of it, so that nothing it
       // shows for the upload waits forever.
       if (logFailure) console.error('交互失败', errMsgOf(e) ?? e)
       return { status: false, msg: networkFailureMsg }
     } finally {
-      setTimeout(hideLoading, hideDelayMs)
+      // Only the indicator of this upload's batch: another shown since stays.
+      setTimeout(() => hideLoading(indicator), hideDelayMs)
     }
   }
 
   /** Sends every file under one indicator; each answer is delivered as it arrives. */
   function uploadEach(paths: string[], token: string, callback: UploadCallback, log: boolean) {
     if (paths.length === 0) return
-    showLoading({ title: uploadingText })
+    const indicator = showLoading({ title: uploadingText })
     for (const path of paths) {
-      void send(path, token, log).then((result) => deliver(callback, result))
+      void send(path, token, log, indicator).then((result) => deliver(callback, result))
     }
   }
 
   function uploadLocalFile(filePath: string): Promise<UploadResult> {
     const token = tokenOrLoginTip()
     if (!token) return Promise.resolve({ status: false, msg: signInFirstMsg })
-    showLoading({ title: uploadingText })
-    return send(filePath, token, true)
+    return send(filePath, token, true, showLoading({ title: uploadingText }))
   }
 
   function choose(count: number | undefined, then: (paths: string[]) => void): void {

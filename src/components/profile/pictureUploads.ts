@@ -89,7 +89,10 @@ export function usePictureUploads(options: PictureUploadOptions) {
     }
     entry.status = 'failed'
     entry.message = failedMessage
-    showToast({ title: result.msg || failedMessage, icon: 'none' })
+    // The helper has shown a failed status itself: one message, not two.
+    if (!('shown' in result && result.shown)) {
+      showToast({ title: result.msg || failedMessage, icon: 'none' })
+    }
   }
 
   /** Appends the local files and queues their uploads behind those still running. */

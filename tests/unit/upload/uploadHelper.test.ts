@@ -5,6 +5,7 @@ import { mockClient, type ForcedAnswer, type MockClient } from '../../../mock/cl
 import { demoTokens, demoUserIds } from '../../../mock/seed'
 import { startMock } from '../../../mock/server'
 import { chooseImage, double, resetDoubles } from '@/bridge'
+import { uploadFile } from '@/bridge/upload'
 import { $db } from '@/common/db'
 import { $store } from '@/common/store'
 import {
@@ -23,6 +24,8 @@ import type { LoadingOptions, ToastOptions } from '@/kit'
 // the phone. Storage stays the real one.
 const ui = vi.hoisted(() => ({
   loading: false,
+  /** The id of the indicator shown; as the kit's, a hide with another id leaves it. */
+  loadingId: 0,
   loadingTitles: [] as (string | undefined)[],
   toasts: [] as ToastOptions[],
 }))
@@ -32,9 +35,10 @@ vi.mock('@/kit', async () => ({
   showLoading: (options: LoadingOptions = {}) => {
     ui.loading = true
     ui.loadingTitles.push(options.title)
+    return ++ui.loadingId
   },
-  hideLoading: () => {
-    ui.loading = false
+  hideLoading: (id?: number) => {
+    if (id === undefined || id === ui.loadingId) ui.loading = false
   },
   showToast: (options: ToastOptions) => {
     ui.loading = false
@@ -165,7 +169,7 @@ describe('failures', () => {
     const [result] = await settle((cb) => upload.uploadImage(1, cb), 1)
     const text = `请求地址出错: ${server.url}/Api/Common/UploadImages`
     expect(ui.toasts).toEqual([{ title: text, icon: 'none', duration: 1000 }])
-    expect(result).toEqual({ status: false, msg: text })
+    expect(result).toEqual({ status: false, msg: text, shown: true })
   })
 
   it.each<[string, ForcedAnswer, string]>([
@@ -191,11 +195,22 @@ describe('failures', () => {
     [401, '未授权，请登录'],
     [500, '服务器内部错误'],
     [503, '服务不可用'],
-  ])('status %i shows "%s"', async (status, text) => {
-    await mock.force('UploadImages', { kind: 'status', status, body: { msg: 'ignored' } })
+  ])(
+    'status %i shows "%s" once; the caller hears the server\'s own reason',
+    async (status, text) => {
+      await mock.force('UploadImages', { kind: 'status', status, body: { msg: '服务器说明' } })
+      double(chooseImage).succeed({ files: pictures(1) })
+      const [result] = await settle((cb) => upload.uploadImage(1, cb), 1)
+      expect(ui.toasts.map((t) => t.title)).toEqual([text])
+      expect(result).toEqual({ status: false, msg: '服务器说明', shown: true })
+    },
+  )
+
+  it('a status without a reason in its body hands the caller the status text', async () => {
+    await mock.force('UploadImages', { kind: 'status', status: 502 })
     double(chooseImage).succeed({ files: pictures(1) })
-    await settle((cb) => upload.uploadImage(1, cb), 1)
-    expect(ui.toasts.map((t) => t.title)).toEqual([text])
+    const [result] = await settle((cb) => upload.uploadImage(1, cb), 1)
+    expect(result).toEqual({ status: false, msg: '网关错误', shown: true })
   })
 
   it("shows the answer's msg for a status the table does not name", async () => {
@@ -203,11 +218,39 @@ describe('failures', () => {
     double(chooseImage).succeed({ files: pictures(1) })
     const [result] = await settle((cb) => upload.uploadImage(1, cb), 1)
     expect(ui.toasts.map((t) => t.title)).toEqual(['文件过大'])
-    expect(result).toEqual({ status: false, msg: '文件过大' })
+    expect(result).toEqual({ status: false, msg: '文件过大', shown: true })
+  })
+})
+
+describe('the indicator', () => {
+  it("a batch's finished uploads close only the indicator the batch opened", async () => {
+    await mock.force('UploadImages', { kind: 'delay', delay: 300 })
+    double(chooseImage).succeed({ files: pictures(1) })
+    const results: UploadResult[] = []
+    upload.uploadImage(1, (r) => results.push(r))
+    await vi.waitFor(() => expect(ui.loadingTitles).toEqual([uploadingText]))
+    // Another step of the page shows its own indicator while the upload runs.
+    const kit = await import('@/kit')
+    kit.showLoading({ title: '保存中' })
+    await vi.waitFor(() => expect(results).toHaveLength(1), { timeout: 5000 })
+    await new Promise((r) => setTimeout(r, 400))
+    expect(ui.loading).toBe(true)
   })
 })
 
 describe('before anything is sent', () => {
+  it('without an API address nothing is sent, the token least of all', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    // Were it sent, the bridge would get it (and would answer as a server of the page's origin).
+    const bridge = double(uploadFile).succeed({ statusCode: 200, data: '{"status":true}' })
+    const bare = createUploadHelper({ baseUrl: '' })
+    const result = await bare.uploadLocalFile('blob:local')
+    expect(result).toEqual({ status: false, msg: networkFailureMsg })
+    expect(bridge.calls).toEqual([])
+    await vi.waitFor(() => expect(ui.loading).toBe(false))
+    log.mockRestore()
+  })
+
   it.each<[string, (u: UploadHelper) => unknown]>([
     ['uploadImage', (u) => u.uploadImage(1, () => undefined)],
     ['uploadFiles', (u) => u.uploadFiles(undefined, () => undefined)],
