@@ -302,6 +302,24 @@ describe('login and registration page', () => {
     expect(errors.unexpected()).toEqual([])
   })
 
+  it('a login that gets no answer says "网络异常，请重试" and the button works again', async () => {
+    const { page, errors, mock } = await start(loginRoute, {
+      before: (m) => m.force('passWordLogin', { kind: 'status', status: 503 }),
+    })
+    const login = panel(page, '登录')
+    await fillLogin(page, '13800000001', demoPassword)
+    await tick(login).tap()
+    const button = login.getByRole('button', { name: '登录', exact: true })
+    await button.tap()
+    await expectToast(page, '网络异常，请重试')
+    expect(await page.locator('.van-toast--loading:visible').count()).toBe(0)
+    await nextTap(page)
+    await button.tap()
+    await expect.poll(async () => (await mock.requests('passWordLogin')).length).toBe(2)
+    // The browser reports the refused status itself.
+    expect(errors.unexpected(/status of 503/)).toEqual([])
+  })
+
   it('logs in by SMS code under a countdown that a second tap does not restart', async () => {
     const { page, errors, mock, console } = await start(loginRoute)
     const login = panel(page, '登录')

@@ -168,6 +168,27 @@ describe('SMS login page', () => {
     expect(errors.unexpected(notBuilt)).toEqual([])
   })
 
+  it('a login that gets no answer says "网络异常，请重试" and frees its button', async () => {
+    const { page, errors, mock } = await start(smsRoute, { query: '?step=1' })
+    const sms = smsPage(page)
+    await sms.getByRole('checkbox').tap()
+    await sms.getByPlaceholder('请输入手机号').fill(seekerNumber)
+    await sms.locator('.sms-login__code').tap()
+    await expectToast(page, '验证码已发送')
+    await toastGone(page)
+    await sms.getByPlaceholder('请输入验证码').fill(demoSmsCode)
+    await mock.force('smsLogin', { kind: 'status', status: 503 })
+    const login = sms.getByRole('button', { name: '登录', exact: true })
+    await login.tap()
+    await expectToast(page, '网络异常，请重试')
+    expect(await login.getAttribute('class')).not.toContain('van-button--loading')
+    await toastGone(page)
+    await login.tap()
+    await expectToast(page, '登录成功')
+    expect(await mock.requests('smsLogin')).toHaveLength(2)
+    expect(errors.unexpected(/status of 503/)).toEqual([])
+  })
+
   it('opened by a link at step 1, it logs in by SMS code and the app counts the user as logged in', async () => {
     const { page, errors, mock, console } = await start(smsRoute, {
       query: '?step=1',

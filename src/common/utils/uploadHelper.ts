@@ -11,6 +11,7 @@ import { storedToken } from '@/common/session'
 import { settings } from '@/common/settings'
 import { $store } from '@/common/store'
 import { isRecord, textOf } from '@/common/guards'
+import { networkText } from '@/common/toast'
 
 /** A stored file: `src` the picture's address, `fileUrl` that of a document. */
 export interface UploadedFile {
@@ -54,7 +55,7 @@ export interface UploadHelperOptions {
 
 export const uploadPath = operations.UploadImages.path
 export const uploadingText = '上传中...'
-export const networkFailureMsg = '网络异常，请重试'
+export const networkFailureMsg = networkText
 /** The failure of an upload asked for without a stored token. */
 export const signInFirstMsg = '请先登录'
 /** For an answer that carries no stored file: not JSON, or `status` true without `data.src`. */

@@ -1,9 +1,9 @@
 // The toasts and the one-request-at-a-time rule shared by the real-name and profile forms.
 import { ref } from 'vue'
 import type { ApiResponse } from '@/common/api'
-import { toast } from '@/common/toast'
+import { networkText, toast } from '@/common/toast'
 
-export const networkText = '网络异常，请重试'
+export { networkText }
 
 /**
  * The answer of `call` when `accepted` takes it; otherwise undefined after the toast of the
