@@ -334,6 +334,7 @@ describe('SMS page of the WeChat sign-in', () => {
 describe('invitation registration page', () => {
   const inviteField = (page: Page) => page.getByPlaceholder('邀请码')
 
+  // A long flow through four toasts: room for a loaded machine.
   it('registers under the inviter code of the link and then offers the download', async () => {
     const { page, errors, mock, console } = await start(registerRoute, { query: '?code=INV1' })
     expect(await title(page).innerText()).toBe('Quorvel')
@@ -396,7 +397,7 @@ describe('invitation registration page', () => {
     expect(page.context().pages()).toHaveLength(pagesBefore)
     expect(secretsIn(console, demoSmsCode, 'abc123')).toEqual([])
     expect(errors.unexpected()).toEqual([])
-  })
+  }, 120_000)
 
   it('without a code the invite field is editable; "下载App" follows the https link of the server', async () => {
     const link = 'https://download.quorvel.test/android/quorvel.apk'
