@@ -122,6 +122,11 @@ export function useTalentFilters(reload: () => void) {
     popupOpen.value = true
   }
 
+  /** A pick in the popup: it changes the temporary copy only. */
+  function pickTemp(choice: Partial<PopupChoice>): void {
+    Object.assign(temp, choice)
+  }
+
   function closePopup(): void {
     popupOpen.value = false
   }
@@ -152,6 +157,7 @@ export function useTalentFilters(reload: () => void) {
     setEducation,
     setCity,
     openPopup,
+    pickTemp,
     closePopup,
     confirmPopup,
     resetPopup,
