@@ -4,8 +4,10 @@
 import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { ForcedAnswer, MockClient } from '../../mock/client'
-import { demoTokens } from '../../mock/seed'
+import { demoTokens, demoUserIds } from '../../mock/seed'
 import {
+  ignoredBackLog,
+  navLog,
   screenshot,
   sentBodies,
   signedIn,
@@ -60,7 +62,7 @@ async function start({
   before?: (mock: MockClient) => Promise<void>
   geolocation?: { latitude: number; longitude: number }
 } = {}) {
-  const { page, context, mock } = await newPhone({
+  const { page, context, mock, errors } = await newPhone({
     scope: `talent-search-${++seq}`,
     storage,
     before: async (mock) => {
@@ -77,7 +79,17 @@ async function start({
   await waitForTop(page, route.slice(1))
   const view = page.locator(`.kit-page[data-route="${route}"]`)
   await expect.poll(() => view.locator('.resume-card').count()).toBeGreaterThan(0)
-  return { page, mock, view }
+  return { page, mock, view, errors }
+}
+
+// Pages that are not built yet fail to open, which the kit logs as an error.
+const notBuilt = /\[kit\] navigateTo \S+: \w+:fail page "[^"]+" is not found/
+
+/** The query of the last page the kit was asked to open. */
+async function lastOpened(page: Parameters<typeof navLog>[0]) {
+  const entry = (await navLog(page)).at(-1)
+  const [path, query = ''] = (entry?.url ?? '').split('?')
+  return { path, query: Object.fromEntries(new URLSearchParams(query)) }
 }
 
 const listBodies = (mock: MockClient) => sentBodies(mock, 'GetResumeList')
@@ -170,5 +182,55 @@ describe('talent search', () => {
         certificateId: 1,
       })
     await expect.poll(() => view.locator('.search-tabs__filter--on').count()).toBe(1)
+  })
+
+  it('opens the resume from a card, and "联系" checks the contact (type 1) before the chat', async () => {
+    const talent = { ...talents(1, '林')[0], userId: demoUserIds.seeker, headImage: '' }
+    const { page, mock, view, errors } = await start({
+      before: (mock) => mock.force('GetResumeList', pageOf([talent])),
+    })
+    await view.locator('.resume-card__line').first().click()
+    await expect
+      .poll(async () => (await lastOpened(page)).path)
+      .toBe('/pages/biographicalNotes/myBiographical/myResume')
+    expect((await lastOpened(page)).query).toEqual({
+      userId: String(demoUserIds.seeker),
+      id: '林-1',
+      headImage: '',
+    })
+
+    await view.locator('.resume-card__contact').click()
+    await expect
+      .poll(async () => (await lastOpened(page)).path)
+      .toBe('/pages/chat/privateChat/privateChat')
+    expect((await mock.requests('judgeCounts')).map((r) => r.body)).toEqual([
+      { userId: demoUserIds.seeker, type: 1 },
+    ])
+    expect((await lastOpened(page)).query).toEqual({
+      to: String(demoUserIds.seeker),
+      name: '林1',
+      avatar: '',
+      resumeDetailId: '林-1',
+    })
+    expect(errors.unexpected(notBuilt)).toEqual([])
+  })
+
+  it('the back key closes the open "筛选" popup and keeps the page', async () => {
+    const { page, mock, view, errors } = await start()
+    await view.locator('.search-tabs__filter').click()
+    const popup = page.locator('.filter-popup')
+    await expect.poll(() => popup.isVisible()).toBe(true)
+    await popup.locator('.choice-section__chip', { hasText: '本科' }).click()
+    await page.goBack()
+    await expect.poll(() => popup.isVisible()).toBe(false)
+    expect((await navLog(page)).at(-1)).toMatchObject({ kind: 'systemBack', ok: false })
+    expect(await view.isVisible()).toBe(true)
+    // Closed without applying: nothing reloaded, and the pick is gone when it opens again.
+    expect(await listBodies(mock)).toHaveLength(1)
+    await view.locator('.search-tabs__filter').click()
+    await expect
+      .poll(() => popup.locator('.choice-section__chip--on').allInnerTexts())
+      .toEqual(['不限学历', '不限'])
+    expect(errors.unexpected(ignoredBackLog)).toEqual([])
   })
 })
