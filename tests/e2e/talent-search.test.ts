@@ -117,6 +117,23 @@ describe('talent search', () => {
     expect((await listBodies(mock)).at(-1)).toEqual({ page: 1, limit: 10 })
   })
 
+  it('moves the education tabs to the entry the picker confirms and sends its value', async () => {
+    const { page, mock, view } = await start()
+    await view.locator('.search-tabs__picker').click()
+    const picker = page.locator('.van-picker')
+    await picker.locator('.van-picker-column__item', { hasText: '本科' }).click()
+    await page.waitForTimeout(400)
+    await picker.locator('.van-picker__confirm').click()
+    await expect
+      .poll(async () => (await listBodies(mock)).at(-1))
+      .toEqual({
+        page: 1,
+        limit: 10,
+        education: 5,
+      })
+    expect(await view.locator('.search-tabs__education--on').innerText()).toBe('本科')
+  })
+
   it('sends a keyword typed quickly once, after typing stops', async () => {
     const { mock, view } = await start()
     const input = view.locator('.search-box input')
@@ -144,13 +161,30 @@ describe('talent search', () => {
     expect(names.map((n) => n.replace(/杭州市$/, ''))).toEqual(['人才1', '人才2', '人才3', '人才4'])
   })
 
-  it('ends a list whose page holds fewer than ten talents with "已经到底啦"', async () => {
-    const { mock, view } = await start()
-    await expect.poll(() => view.locator('.load-more').innerText()).toBe('已经到底啦')
-    // Ended, a tap on the line asks for nothing more.
-    await view.locator('.load-more').click()
+  it('pages by a tap on the line and by reaching the bottom, and ends on a short page', async () => {
+    const { mock, view } = await start({
+      before: async (mock) => {
+        await mock.force('GetResumeList', pageOf(talents(10, '一页')))
+        await mock.force('GetResumeList', pageOf(talents(10, '二页')))
+      },
+    })
+    const line = view.locator('.load-more')
+    await expect.poll(() => line.innerText()).toBe('轻轻上拉/点击加载更多')
+    await line.click()
+    await expect.poll(() => view.locator('.resume-card').count()).toBe(20)
+    await view.locator('.kit-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => view.locator('.resume-card').count()).toBe(24)
+    await expect.poll(() => line.innerText()).toBe('已经到底啦')
+    // The tabs stay under the top bar while the list scrolls.
+    await screenshot(view.page(), 'talent-search-end')
+    expect((await view.locator('.search-tabs').boundingBox())?.y).toBeLessThan(100)
+    expect((await listBodies(mock)).map((b) => b.page)).toEqual([1, 2, 3])
+    // Ended, neither a tap nor the bottom asks for more.
+    await line.click()
+    await view.locator('.kit-page__scroll').evaluate((el) => el.scrollTo(0, 0))
+    await view.locator('.kit-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await view.page().waitForTimeout(300)
-    expect(await listBodies(mock)).toHaveLength(1)
+    expect(await listBodies(mock)).toHaveLength(3)
   })
 
   it('searches certificates by name in the "筛选" popup and applies the one picked', async () => {
