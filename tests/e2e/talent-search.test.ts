@@ -5,6 +5,7 @@ import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { ForcedAnswer, MockClient } from '../../mock/client'
 import { demoTokens, demoUserIds } from '../../mock/seed'
+import { operations } from '../../src/common/api/operations'
 import {
   ignoredBackLog,
   navLog,
@@ -17,7 +18,7 @@ import {
   servers,
 } from './support'
 
-const { appUrl } = servers()
+const { appUrl, mockUrl } = servers()
 const phone = usePhone({ scope: 'talent-search' })
 const newPhone = useScopedPhones(phone)
 const route = '/pages/search/hrSearch/index'
@@ -55,16 +56,30 @@ const pageOf = (rows: unknown[], delay?: number): ForcedAnswer => ({
 
 let seq = 0
 
+async function areaTree(): Promise<unknown> {
+  const res = await fetch(`${mockUrl}${operations.getAreaList.path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  })
+  return ((await res.json()) as { data: unknown }).data
+}
+
 async function start({
   before,
   geolocation,
+  hold,
+  extra = {},
 }: {
   before?: (mock: MockClient) => Promise<void>
   geolocation?: { latitude: number; longitude: number }
+  /** Holds the map service's answers until this promise settles. */
+  hold?: Promise<void>
+  extra?: Record<string, unknown>
 } = {}) {
   const { page, context, mock, errors } = await newPhone({
     scope: `talent-search-${++seq}`,
-    storage,
+    storage: { ...storage, ...extra },
     before: async (mock) => {
       await before?.(mock)
       // Every other page of talents: four rows, which end the list.
@@ -74,6 +89,12 @@ async function start({
   if (geolocation) {
     await context.grantPermissions(['geolocation'])
     await context.setGeolocation(geolocation)
+  }
+  if (hold) {
+    await context.route('**/map/**', async (r) => {
+      await hold
+      await r.continue()
+    })
   }
   await page.goto(`${appUrl}/#${route}`)
   await waitForTop(page, route.slice(1))
@@ -159,6 +180,24 @@ describe('talent search', () => {
     await view.page().waitForTimeout(1800)
     const names = await view.locator('.resume-card__title').allInnerTexts()
     expect(names.map((n) => n.replace(/杭州市$/, ''))).toEqual(['人才1', '人才2', '人才3', '人才4'])
+  })
+
+  it('names a picked "市辖区" by its province, and a position answering later leaves it', async () => {
+    let release = () => {}
+    const hold = new Promise<void>((resolve) => (release = resolve))
+    const { page, mock, view } = await start({
+      geolocation: { latitude: 30.27, longitude: 120.16 },
+      hold,
+      extra: { areaList: await areaTree() },
+    })
+    await view.locator('.search-box__label').click()
+    // The picker opens at the 22nd province, 重庆市, and its first city, "市辖区".
+    await page.locator('.area-sheet__action--confirm').click()
+    await expect.poll(() => view.locator('.search-box__label-text').innerText()).toBe('重庆市')
+    release()
+    await page.waitForTimeout(800)
+    expect(await view.locator('.search-box__label-text').innerText()).toBe('重庆市')
+    expect((await listBodies(mock)).map((b) => b.intendedCities ?? null)).toEqual([null, '重庆市'])
   })
 
   it('pages by a tap on the line and by reaching the bottom, and ends on a short page', async () => {
