@@ -5,8 +5,8 @@ import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { ForcedAnswer, MockClient } from '../../mock/client'
 import { demoTokens, demoUserIds } from '../../mock/seed'
-import { operations } from '../../src/common/api/operations'
 import {
+  areaTree,
   ignoredBackLog,
   navLog,
   screenshot,
@@ -18,7 +18,7 @@ import {
   servers,
 } from './support'
 
-const { appUrl, mockUrl } = servers()
+const { appUrl } = servers()
 const phone = usePhone({ scope: 'talent-search' })
 const newPhone = useScopedPhones(phone)
 const route = '/pages/search/hrSearch/index'
@@ -55,15 +55,6 @@ const pageOf = (rows: unknown[], delay?: number): ForcedAnswer => ({
 })
 
 let seq = 0
-
-async function areaTree(): Promise<unknown> {
-  const res = await fetch(`${mockUrl}${operations.getAreaList.path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  })
-  return ((await res.json()) as { data: unknown }).data
-}
 
 async function start({
   before,
