@@ -2,13 +2,12 @@
 // The option lists of talent search through the app's HTTP client to the mock on loopback.
 import '../../../../support/memory-storage'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApi, type ApiTable } from '@/common/api'
+import type { ApiTable } from '@/common/api'
 import { $db } from '@/common/db'
-import { createHttpClient } from '@/common/http'
 import { useTalentOptions } from '@/pages/search/hrSearch/options'
-import { mockClient, type MockClient } from '../../../../../mock/client'
+import type { MockClient } from '../../../../../mock/client'
 import { demoTokens } from '../../../../../mock/seed'
-import { useMock } from '../../../mock/helpers'
+import { scopedApi, useMock } from '../../../mock/helpers'
 
 const kit = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/kit', async (importOriginal) => ({
@@ -16,13 +15,12 @@ vi.mock('@/kit', async (importOriginal) => ({
   showToast: kit.showToast,
 }))
 
-const table = vi.hoisted(() => ({ current: undefined as unknown as ApiTable }))
+const table = vi.hoisted(() => ({ swapped: undefined as unknown as { current: ApiTable } }))
 vi.mock('@/common/api', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/common/api')>()
-  const api = new Proxy({} as ApiTable, {
-    get: (_, key) => table.current[key as keyof ApiTable],
-  })
-  return { ...actual, api }
+  const { swappableApi } = await import('../../../mock/swap')
+  const swapped = swappableApi()
+  table.swapped = swapped
+  return { ...(await importOriginal<typeof import('@/common/api')>()), api: swapped.proxy }
 })
 
 const mock = useMock()
@@ -32,9 +30,9 @@ let n = 0
 beforeEach(() => {
   vi.clearAllMocks()
   const scope = `talent-options-${++n}`
-  const client = createHttpClient({ baseURL: mock.current.url, headers: { 'x-mock-scope': scope } })
-  table.current = createApi(client.request)
-  control = mockClient(mock.current.url, scope)
+  const connected = scopedApi(mock.current.url, scope)
+  table.swapped.current = connected.table
+  control = connected.control
   $db.set('userToken', demoTokens.recruiter)
 })
 
