@@ -11,6 +11,7 @@ import { fail } from './envelope'
 import { attachIm } from './im'
 import { filesPrefix, handleFiles } from './files'
 import { applyCors, scopeOf, sendJson } from './http'
+import { handleMap, mapPrefix } from './map'
 import { handleUpload, uploadPath } from './upload'
 import { Scopes } from './world'
 
@@ -83,6 +84,7 @@ export async function startMock(options: MockOptions = {}): Promise<RunningMock>
     }
     if (path === uploadPath) return handleUpload(ctx)
     if (path.startsWith(`${filesPrefix}/`)) return handleFiles(ctx)
+    if (path.startsWith(`${mapPrefix}/`)) return handleMap(ctx)
     const candidates = operationsByPath.get(path)
     if (candidates) return handleApi(ctx, candidates)
     sendJson(ctx.res, 404, fail(`no operation at ${ctx.req.method} ${path}`, 404))

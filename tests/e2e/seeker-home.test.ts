@@ -6,6 +6,7 @@ import type { MockClient } from '../../mock/client'
 import { demoTokens, demoUserIds } from '../../mock/seed'
 import { operations } from '../../src/common/api/operations'
 import {
+  areaTree,
   askedOperations,
   ignoredBackLog,
   navLog,
@@ -98,15 +99,6 @@ async function answerTo(body: Record<string, unknown>): Promise<Record<string, s
 
 async function expectedTitles(body: Record<string, unknown>): Promise<string[]> {
   return (await answerTo(body)).map((c) => String(c.title))
-}
-
-async function areaTree(): Promise<unknown> {
-  const res = await fetch(`${mockUrl}${operations.getAreaList.path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  })
-  return ((await res.json()) as { data: unknown }).data
 }
 
 async function titles(home: Locator): Promise<string[]> {

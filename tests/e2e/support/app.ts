@@ -4,7 +4,7 @@ import { crc32, deflateSync } from 'node:zlib'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { afterEach, expect } from 'vitest'
 import { mockClient, type MockClient } from '../../../mock/client'
-import type { OperationName } from '../../../src/common/api/operations'
+import { operations, type OperationName } from '../../../src/common/api/operations'
 import { newPhoneContext } from './browser'
 import { collectErrors, type PageErrors } from './errors'
 import { waitForTop } from './kit'
@@ -145,4 +145,14 @@ export async function sentBodies(
 /** The operations the mock was asked in its scope, oldest first. */
 export async function askedOperations(mock: MockClient): Promise<string[]> {
   return (await mock.requests()).map((r) => r.operation)
+}
+
+/** The area tree as the mock answers it, for a phone whose cache should hold it before start. */
+export async function areaTree(): Promise<unknown> {
+  const res = await fetch(`${servers().mockUrl}${operations.getAreaList.path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  })
+  return ((await res.json()) as { data: unknown }).data
 }

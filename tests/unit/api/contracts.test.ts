@@ -102,6 +102,21 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   GetCompanyScale: {},
   GetCompanyType: {},
   GetTrade: {},
+  // talents
+  GetResumeList: {
+    page: true,
+    limit: true,
+    jobCategory: true,
+    education: true,
+    intendedJob: true,
+    intendedCities: true,
+    jobSearchStatus: true,
+    certificateId: true,
+    position: true,
+  },
+  GetEducations: {},
+  GetJobSearchStatus: {},
+  GetCertificates: { name: true, page: true, limit: true },
   // user
   userInfo: {},
   ChoiceUserIdentity: { id: true },
@@ -118,10 +133,7 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
 }
 
 /** Operations the mock checks that no page calls yet, so no request type describes them. */
-const untyped = ['getResumeList', 'GetResumeList'] as const satisfies readonly Exclude<
-  OperationName,
-  Typed
->[]
+const untyped = ['getResumeList'] as const satisfies readonly Exclude<OperationName, Typed>[]
 
 function contractsByName(): Map<string, Contract> {
   const contracts = new Map<string, Contract>()

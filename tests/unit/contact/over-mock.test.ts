@@ -3,15 +3,14 @@
 // and where its real answers lead.
 import '../../support/memory-storage'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApi, type ApiTable } from '@/common/api'
+import type { ApiTable } from '@/common/api'
 import { lianxi } from '@/common/contact'
 import { $db } from '@/common/db'
-import { createHttpClient } from '@/common/http'
 import { $store } from '@/common/store'
 import { quotaUsedUpText } from '../../../mock/api/contact'
-import { mockClient, type MockClient } from '../../../mock/client'
+import type { MockClient } from '../../../mock/client'
 import { demoTokens, demoUserIds } from '../../../mock/seed'
-import { useMock } from '../mock/helpers'
+import { scopedApi, useMock } from '../mock/helpers'
 
 const kit = vi.hoisted(() => ({
   showModal: vi.fn(),
@@ -24,13 +23,12 @@ const kit = vi.hoisted(() => ({
 vi.mock('@/kit', () => kit)
 
 // The gate imports the app's table; it is pointed at this file's mock once that has started.
-const table = vi.hoisted(() => ({ current: undefined as unknown as ApiTable }))
+const table = vi.hoisted(() => ({ swapped: undefined as unknown as { current: ApiTable } }))
 vi.mock('@/common/api', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/common/api')>()
-  const api = new Proxy({} as ApiTable, {
-    get: (_, key) => table.current[key as keyof ApiTable],
-  })
-  return { ...actual, api }
+  const { swappableApi } = await import('../mock/swap')
+  const swapped = swappableApi()
+  table.swapped = swapped
+  return { ...(await importOriginal<typeof import('@/common/api')>()), api: swapped.proxy }
 })
 
 const mock = useMock()
@@ -42,15 +40,15 @@ beforeEach(() => {
   kit.showModal.mockResolvedValue({ confirm: true, cancel: false })
   kit.navigateTo.mockResolvedValue(undefined)
   const scope = `gate-${++n}`
-  const client = createHttpClient({ baseURL: mock.current.url, headers: { 'x-mock-scope': scope } })
-  table.current = createApi(client.request)
-  control = mockClient(mock.current.url, scope)
+  const connected = scopedApi(mock.current.url, scope)
+  table.swapped.current = connected.table
+  control = connected.control
 })
 
 /** Signs in as the demo user of `token` with the record the server answers. */
 async function signIn(token: string) {
   $db.set('userToken', token)
-  const user = await table.current.userInfo()
+  const user = await table.swapped.current.userInfo()
   expect(user.status).toBe(true)
   $store.commit('userInfo', user.data)
   $store.commit('hasLogin', true)

@@ -2,6 +2,9 @@
 import { afterAll, beforeAll } from 'vitest'
 import { startMock, type MockOptions, type RunningMock } from '../../../mock/server'
 import '../../support/memory-storage'
+import { createApi, type ApiTable } from '@/common/api'
+import { createHttpClient } from '@/common/http'
+import { mockClient, type MockClient } from '../../../mock/client'
 
 /** A mock for the whole file; read `.current` inside tests. */
 export function useMock(options: MockOptions = {}): { current: RunningMock } {
@@ -33,4 +36,10 @@ export function post(base: string, path: string, body: unknown = {}, options: Po
     },
     body: typeof body === 'string' ? body : JSON.stringify(body),
   })
+}
+
+/** The app's API table over its own HTTP client to the mock at `url` under `scope`. */
+export function scopedApi(url: string, scope: string): { table: ApiTable; control: MockClient } {
+  const client = createHttpClient({ baseURL: url, headers: { 'x-mock-scope': scope } })
+  return { table: createApi(client.request), control: mockClient(url, scope) }
 }
