@@ -9,7 +9,7 @@ import { registerPermissionTexts } from './app/permissions'
 import { showStartupError } from './app/startup-error'
 import { installApi } from './common/api'
 import { settings, transportProblems } from './common/settings'
-import { createKit } from './kit'
+import { createKit, firstPageDrawn } from './kit'
 import { appRecord, privateQueryKeys, routes, tabList } from './routes'
 
 function start(): void {
@@ -30,6 +30,15 @@ function start(): void {
   // The HTTP client needs nothing of the root: `request` is ready once imported.
   installApi(app)
   app.mount('#app')
+  // After the launch steps, which were queued on the same moment as the root mounted.
+  void firstPageDrawn().then(loadIconFont)
+}
+
+function loadIconFont(): Promise<void> {
+  return import('./app/icon-font').then(
+    () => undefined,
+    (e: unknown) => console.error('[app] the icon font did not load', e),
+  )
 }
 
 const problems = transportProblems(settings)
