@@ -1,5 +1,6 @@
-// Start-up: the app's steps in their order, then the first page; a build whose addresses would
-// carry the login or the chat in plain text off this device shows why it did not start instead.
+// Start-up: the app's steps in their order, then the first page, and what it does not need once it
+// is drawn; a build whose addresses would carry the login or the chat in plain text off this
+// device shows why it did not start instead.
 import { createApp } from 'vue'
 import './app/controls'
 import App from './App.vue'
@@ -26,7 +27,8 @@ function start(): void {
     }),
   )
   installGlobals(app)
-  startIm(app)
+  // Waits for the first page, as the launch steps do; the icon font comes after both.
+  void startIm(app)
   // The HTTP client needs nothing of the root: `request` is ready once imported.
   installApi(app)
   app.mount('#app')
