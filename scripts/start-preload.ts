@@ -12,12 +12,19 @@ export interface PreloadFile {
 
 type Bundle = Record<string, Rolldown.OutputAsset | Rolldown.OutputChunk>
 
-/** The chunk built from each page file of `pageFiles` (paths from the project root), in order. */
+/**
+ * The chunk built from each page file of `pageFiles` (paths from the project root), in order; none
+ * for a build without the first (the bench's floor page, say), an error when only a later one is
+ * missing.
+ */
 function pageChunks(bundle: Bundle, pageFiles: readonly string[]): Rolldown.OutputChunk[] {
   const chunks = Object.values(bundle).filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')
-  return pageFiles.map((file) => {
-    const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${file}`))
-    if (!chunk) throw new Error(`start preload: no chunk was built from ${file}`)
+  const found = pageFiles.map((file) =>
+    chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${file}`)),
+  )
+  if (!found[0]) return []
+  return found.map((chunk, i) => {
+    if (!chunk) throw new Error(`start preload: no chunk was built from ${pageFiles[i]}`)
     return chunk
   })
 }
@@ -110,6 +117,7 @@ export function startPreload(options: StartPreloadOptions): Plugin {
         const routes = options.pages.map((name) => routePathOf(options.routeTable, name))
         const pageFiles = routes.map((route) => `src${route}.vue`)
         const files = startChainFiles(ctx.bundle as Bundle, pageFiles, base)
+        if (files.length === 0) return html
         return withPreloadScript(html, preloadScript(routes[0] ?? '', files))
       },
     },
