@@ -191,10 +191,7 @@ async function openChat(variant: ContactVariant<never>, item: never, ctx: GateCo
   return open(routePaths.chat, { to, ...query })
 }
 
-/**
- * The page's contact handler: runs the checks of the page's row and, when every one passes,
- * opens the chat. A tap while a gate runs is ignored; every prompt, answer and failure ends it.
- */
+/** What `lianxi` of the gate's module runs once this module is loaded. */
 export async function lianxi<K extends VariantName>(
   name: K,
   item: VariantItem<K> | null | undefined,
