@@ -2,20 +2,32 @@
 // with the first contact tap, not with the page.
 import type { Ref } from 'vue'
 import type { ContactOutcome, GateOptions } from './gate'
+import { networkText, toast } from '@/common/toast'
 import { contactBusy, running } from './busy'
 import type { VariantItem, VariantName } from './variants'
 
 export type { ContactOutcome, GateOptions } from './gate'
 export { contactBusy } from './busy'
 
-let loading: Promise<typeof import('./gate')> | undefined
+type Checks = typeof import('./gate')
 
-/** The gate's checks, loaded once; a failed load is tried again by the next tap. */
-function gate(): Promise<typeof import('./gate')> {
-  loading ??= import('./gate').catch((e: unknown) => {
-    loading = undefined
-    throw e
-  })
+let loading: Promise<Checks | undefined> | undefined
+let loaded: Checks | undefined
+
+/**
+ * The gate's checks, loaded once (undefined when the load failed). A failed load is logged and
+ * shown as the network failure it is, and tried again by the next tap.
+ */
+function gate(): Promise<Checks | undefined> {
+  loading ??= import('./gate').then(
+    (checks) => (loaded = checks),
+    (e: unknown) => {
+      loading = undefined
+      console.error('[common/contact] the contact gate did not load', e)
+      toast(networkText)
+      return undefined
+    },
+  )
   return loading
 }
 
@@ -29,12 +41,9 @@ export async function lianxi<K extends VariantName>(
   options: GateOptions = {},
 ): Promise<ContactOutcome> {
   if (running.value) return 'busy'
-  try {
-    return await (await gate()).lianxi(name, item, options)
-  } catch (e) {
-    console.error('[common/contact] the contact gate did not load', e)
-    return 'stopped'
-  }
+  // Once loaded, the checks start at once, so that a second tap finds the gate busy.
+  const checks = loaded ?? (await gate())
+  return checks ? checks.lianxi(name, item, options) : 'stopped'
 }
 
 /** Opens the chat with the item's peer by the page's row, without any check. */
@@ -42,12 +51,8 @@ export async function realLianxi<K extends VariantName>(
   name: K,
   item: VariantItem<K> | null | undefined,
 ): Promise<boolean> {
-  try {
-    return await (await gate()).realLianxi(name, item)
-  } catch (e) {
-    console.error('[common/contact] the contact gate did not load', e)
-    return false
-  }
+  const checks = loaded ?? (await gate())
+  return checks ? checks.realLianxi(name, item) : false
 }
 
 export interface ContactGate<K extends VariantName> {
