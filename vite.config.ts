@@ -1,12 +1,24 @@
 import vue from '@vitejs/plugin-vue'
+import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import { contentSecurityPolicy } from './scripts/csp.ts'
+import { leanEntry } from './scripts/lean-entry.ts'
+import { startPreload } from './scripts/start-preload.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
 export default defineConfig({
-  plugins: [vue(), contentSecurityPolicy()],
+  plugins: [
+    vue(),
+    leanEntry(),
+    // Before the policy, which allows the preload's inline script by its hash.
+    startPreload({
+      routeTable: readFileSync(new URL('./src/routes.ts', import.meta.url), 'utf8'),
+      pages: ['entry', 'guide'],
+    }),
+    contentSecurityPolicy(),
+  ],
   resolve: { alias: { '@': src } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

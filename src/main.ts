@@ -1,5 +1,6 @@
-// Start-up: the app's steps in their order, then the first page; a build whose addresses would
-// carry the login or the chat in plain text off this device shows why it did not start instead.
+// Start-up: the app's steps in their order, then the first page, and what it does not need once it
+// is drawn; a build whose addresses would carry the login or the chat in plain text off this
+// device shows why it did not start instead.
 import { createApp } from 'vue'
 import './app/controls'
 import App from './App.vue'
@@ -9,7 +10,7 @@ import { registerPermissionTexts } from './app/permissions'
 import { showStartupError } from './app/startup-error'
 import { installApi } from './common/api'
 import { settings, transportProblems } from './common/settings'
-import { createKit } from './kit'
+import { createKit, firstPageDrawn } from './kit'
 import { appRecord, privateQueryKeys, routes, tabList } from './routes'
 
 function start(): void {
@@ -26,10 +27,20 @@ function start(): void {
     }),
   )
   installGlobals(app)
-  startIm(app)
+  // Waits for the first page, as the launch steps do; the icon font comes after both.
+  void startIm(app)
   // The HTTP client needs nothing of the root: `request` is ready once imported.
   installApi(app)
   app.mount('#app')
+  // After the launch steps, which were queued on the same moment as the root mounted.
+  void firstPageDrawn().then(loadIconFont)
+}
+
+function loadIconFont(): Promise<void> {
+  return import('./app/icon-font').then(
+    () => undefined,
+    (e: unknown) => console.error('[app] the icon font did not load', e),
+  )
 }
 
 const problems = transportProblems(settings)

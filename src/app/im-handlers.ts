@@ -1,7 +1,7 @@
 // The IM client's two app-wide handlers: the unread total of conversation updates, and taps on
 // notifications of private messages.
 import { $db } from '@/common/db'
-import { GoEasy, type ChatMessage, type ConversationList, type ImClient } from '@/im'
+import { GoEasy, type ChatMessage, type ConversationList, type ImClient } from '@/im/types'
 import { open } from '@/common/helpers/navigation'
 import { getCurrentPages, removeTabBarBadge, setTabBarBadge, type KitError } from '@/kit'
 import { routePaths } from '@/routes'

@@ -1,18 +1,13 @@
-// The app's one IM client: created at start-up, signed in with a ticket the API server issues for
-// the stored login (never the login token itself), and put on every page as `goEasy` beside its
-// constants `GoEasy`.
+// The app's one IM client: created once the first page is drawn (its code loaded then), signed in
+// with a ticket the API server issues for the stored login (never the login token itself), and
+// put on every page as `goEasy` beside its constants `GoEasy`.
 import type { App } from 'vue'
 import { api } from '@/common/api'
 import { isRecord } from '@/common/guards'
 import { storedToken } from '@/common/session'
-import {
-  createAppImClient,
-  GoEasy,
-  holdImClient,
-  type ImAudioFile,
-  type ImClient,
-  type ImCredential,
-} from '@/im'
+import { holdImClient } from '@/im/holder'
+import { GoEasy, type ImAudioFile, type ImClient, type ImCredential } from '@/im/types'
+import { firstPageDrawn } from '@/kit'
 import { uploadLocalFile } from '@/common/upload'
 import { attachImHandlers } from './im-handlers'
 
@@ -48,15 +43,39 @@ export async function requestImTicket(): Promise<ImCredential> {
   return { kind: 'ticket', ticket }
 }
 
-/** Creates the client with its app-wide handlers and installs `GoEasy` and `goEasy`. */
-export function startIm(app: App): ImClient | undefined {
-  const client = createAppImClient({ getTicket: requestImTicket, upload: uploadRecording })
-  holdImClient(client)
-  if (client) attachImHandlers(client)
+let starting: Promise<ImClient | undefined> | undefined
+
+/**
+ * Installs `GoEasy` at once; once the first page is drawn, loads the client's code and creates
+ * the client with its app-wide handlers and installs `goEasy`. Resolves with the client
+ * (undefined when it could not be loaded or created); never rejects.
+ */
+export function startIm(app: App): Promise<ImClient | undefined> {
   app.config.globalProperties.GoEasy = GoEasy
-  // Absent, not a stand-in, when the client could not be created.
-  if (client) app.config.globalProperties.goEasy = client
-  return client
+  const run = firstPageDrawn()
+    .then(() => import('@/im'))
+    .then(
+      ({ createAppImClient }) => {
+        const client = createAppImClient({ getTicket: requestImTicket, upload: uploadRecording })
+        holdImClient(client)
+        if (client) attachImHandlers(client)
+        // Absent, not a stand-in, when the client could not be created.
+        if (client) app.config.globalProperties.goEasy = client
+        return client
+      },
+      (e: unknown) => {
+        console.error('[im] the IM client did not load; chat is unavailable', e)
+        holdImClient(undefined)
+        return undefined
+      },
+    )
+  starting = run
+  return run
+}
+
+/** Resolves once the IM set-up start-up began has ended (at once when none began). */
+export async function imStarted(): Promise<void> {
+  await starting
 }
 
 /** The login whose IM ticket the client last asked for, if it ever asked. */

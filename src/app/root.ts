@@ -1,20 +1,21 @@
 // The root component's work: on launch the version check, the server configuration, the area tree
 // and the hidden platform tab bar; on every show `initIM`, which the private chat calls as well.
+// Both wait until the first page is drawn, so that they do not hold it up.
 import { getAppRuntime, openURL } from '@/bridge/runtime'
 import { api, type UserInfo } from '@/common/api'
 import { $db } from '@/common/db'
 import { $store } from '@/common/store'
-import type { ImClient } from '@/im'
-import { hideTabBar, onAppShow, onLaunch, showModal, showToast } from '@/kit'
+import type { ImClient } from '@/im/types'
+import { firstPageDrawn, hideTabBar, onAppShow, onLaunch, showModal, showToast } from '@/kit'
 import { refreshUser, storedToken } from '@/common/session'
-import { getImClient } from '@/im'
-import { imTokenInUse } from './im'
+import { getImClient } from '@/im/holder'
+import { imStarted, imTokenInUse } from './im'
 import { isRecord } from '@/common/guards'
 
 /** Registers the launch and show steps; called once in the root component's setup. */
 export function useAppRoot(): void {
-  onLaunch(() => void launchApp())
-  onAppShow(() => void initIM())
+  onLaunch(() => void firstPageDrawn().then(launchApp))
+  onAppShow(() => void firstPageDrawn().then(initIM))
 }
 
 /** The launch step: its three server calls run side by side; resolves when all have ended. */
@@ -86,11 +87,31 @@ export async function loadConfig(): Promise<void> {
   }
 }
 
-/** A failed answer (or one without a tree) leaves the tree of an earlier launch in place. */
-export async function loadAreaList(): Promise<void> {
+/** How long a cached area tree serves the launches before one asks the server again. */
+export const areaTreeMaxAge = 24 * 60 * 60 * 1000
+/** When the cached tree came from the server, in ms since the epoch. */
+export const areaTreeTimeKey = 'areaListFetchedAt'
+
+/** Whether the cached tree is a tree fetched less than a day before `now` (a clock set back is no). */
+export function areaTreeIsFresh(now: number): boolean {
+  const tree: unknown = $db.get('areaList')
+  const at: unknown = $db.get(areaTreeTimeKey)
+  if (!Array.isArray(tree) || tree.length === 0 || typeof at !== 'number') return false
+  return at <= now && now - at < areaTreeMaxAge
+}
+
+/**
+ * The tree is asked for once a day at most: a fresh cached tree is kept. A failed answer (or one
+ * without a tree) leaves the tree of an earlier launch in place.
+ */
+export async function loadAreaList(now: number = Date.now()): Promise<void> {
+  if (areaTreeIsFresh(now)) return
   try {
     const answer = await api.getAreaList()
-    if (answer?.status === true && Array.isArray(answer.data)) $db.set('areaList', answer.data)
+    if (answer?.status === true && Array.isArray(answer.data)) {
+      $db.set('areaList', answer.data)
+      $db.set(areaTreeTimeKey, now)
+    }
   } catch (e) {
     console.error('[app] area tree not loaded', e)
   }
@@ -145,6 +166,7 @@ function statusOf(client: ImClient): ReturnType<ImClient['getConnectionStatus']>
 }
 
 async function connectIm(): Promise<void> {
+  await imStarted()
   const client = getImClient()
   if (!client) return
   const status = statusOf(client)

@@ -1,6 +1,6 @@
 // The one HTTP client of the API server: the bearer token on the way out, the envelope and the
-// expired-login handling on the way back.
-import ky, { TimeoutError, type KyInstance } from 'ky'
+// expired-login handling on the way back. Its fetch library loads with the first request.
+import type { KyInstance, Options as KyOptions } from 'ky'
 import { getCurrentPages, hideToast, showToast } from '@/kit'
 import { routePaths } from '@/routes'
 import type { Operation } from './api/operations'
@@ -106,10 +106,15 @@ function attempt(label: string, fn: () => void): void {
   }
 }
 
-function toHttpError(operation: string, e: unknown): HttpError {
+type Ky = typeof import('ky')
+
+function toHttpError(operation: string, e: unknown, library: Ky | undefined): HttpError {
   if (e instanceof HttpError) return e
-  if (e instanceof TimeoutError) return new HttpError(operation, 'timeout', undefined, e.message)
-  // fetch rejects with a TypeError when no answer came (no connection, a reset, CORS).
+  if (library && e instanceof library.TimeoutError) {
+    return new HttpError(operation, 'timeout', undefined, e.message)
+  }
+  // fetch rejects with a TypeError when no answer came (no connection, a reset, CORS), and so
+  // does a failed load of the library itself.
   if (e instanceof TypeError) return new HttpError(operation, 'network', undefined, e.message)
   return new HttpError(operation, 'request', undefined, e instanceof Error ? e.message : String(e))
 }
@@ -134,7 +139,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
   const baseURL = options.baseURL.replace(/\/+$/, '')
   // Without a configured API server the request would go to the page's own origin.
   const toApi = baseURL !== ''
-  const instance: KyInstance = ky.create({
+  const defaults: KyOptions = {
     // An operation's path is always joined to the API server's address: an absolute URL in it
     // still goes to the API server, never elsewhere.
     prefixUrl: baseURL,
@@ -144,7 +149,27 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     // Statuses up to 500 carry an envelope; the response step decides what they mean.
     throwHttpErrors: false,
     headers: { 'Content-Type': 'application/json', ...options.headers },
-  })
+  }
+  let library: Ky | undefined
+  let instance: KyInstance | undefined
+  let loading: Promise<KyInstance> | undefined
+
+  /** The fetch client, its library loaded once; a failed load is tried again by the next call. */
+  function kyInstance(): Promise<KyInstance> {
+    if (instance) return Promise.resolve(instance)
+    loading ??= import('ky').then(
+      (loaded) => {
+        library = loaded
+        instance = loaded.default.create(defaults)
+        return instance
+      },
+      (e: unknown) => {
+        loading = undefined
+        throw e
+      },
+    )
+    return loading
+  }
 
   // True while a session end runs: later expired answers are only marked.
   let ending = false
@@ -209,7 +234,8 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
   async function request<T>(operation: Operation, params?: object | null): Promise<ApiResponse<T>> {
     try {
       const carried = tokenFor(operation)
-      const response = await instance(operation.path.replace(/^\/+/, ''), {
+      const send = await kyInstance()
+      const response = await send(operation.path.replace(/^\/+/, ''), {
         body: JSON.stringify(params ?? {}),
         headers: carried === undefined ? {} : { Authorization: `Bearer ${carried}` },
       })
@@ -219,7 +245,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
       const text = await response.text()
       return settle(response.status, text, carried, operation) as ApiResponse<T>
     } catch (e) {
-      throw toHttpError(operation.name, e)
+      throw toHttpError(operation.name, e, library)
     }
   }
 

@@ -1,15 +1,35 @@
 // Toasts, loading indicator, modal dialogs and action sheets on Vant (Chinese locale, Vant's default).
 import { createApp, h, ref, type App } from 'vue'
-import {
-  ActionSheet,
-  closeDialog,
-  closeToast,
-  showConfirmDialog,
-  showDialog,
-  showToast as vantToast,
-} from 'vant'
+import { closeToast, showToast as vantToast } from 'vant'
 import type { ActionSheetAction, DialogOptions } from 'vant'
 import { pushBackGuard } from './back-guard'
+
+type Dialogs = typeof import('./dialogs')
+
+let dialogsLoading: Promise<Dialogs | undefined> | undefined
+let dialogsLoaded: Dialogs | undefined
+
+/**
+ * The dialog and action sheet parts, loaded once on first use; undefined (and logged) when they
+ * could not be loaded, which a later call tries again.
+ */
+export function loadDialogs(): Promise<Dialogs | undefined> {
+  dialogsLoading ??= import('./dialogs').then(
+    (parts) => (dialogsLoaded = parts),
+    (e: unknown) => {
+      console.error('[kit] the dialog parts did not load', e)
+      dialogsLoading = undefined
+      return undefined
+    },
+  )
+  return dialogsLoading
+}
+
+/** Runs `use` with the dialog parts: at once when they are loaded, else once they are. */
+function withDialogs(use: (parts: Dialogs | undefined) => void): void {
+  if (dialogsLoaded) use(dialogsLoaded)
+  else void loadDialogs().then(use)
+}
 
 export interface ToastOptions {
   title: string
@@ -164,13 +184,21 @@ function openModal(options: ModalOptions): Promise<ModalResult> {
     const release = pushBackGuard(() => {
       settled = true
       resolve({ confirm: false, cancel: true })
-      closeDialog()
+      withDialogs((parts) => parts?.closeDialog())
     })
-    const shown = showCancel ? showConfirmDialog(dialog) : showDialog(dialog)
-    shown.then(
-      () => settle(true),
-      () => settle(false),
-    )
+    withDialogs((parts) => {
+      // Closed by the system back while the parts were on their way: nothing to show.
+      if (settled) return
+      if (!parts) {
+        settle(false)
+        return
+      }
+      const shown = showCancel ? parts.showConfirmDialog(dialog) : parts.showDialog(dialog)
+      shown.then(
+        () => settle(true),
+        () => settle(false),
+      )
+    })
   })
 }
 
@@ -191,12 +219,32 @@ interface SheetRequest {
 }
 
 let sheetApp: App | null = null
+let sheetMounting = false
 const sheetShow = ref(false)
 const sheetActions = ref<ActionSheetAction[]>([])
 let sheetRequest: SheetRequest | null = null
 
 function mountSheet(): void {
-  if (sheetApp || typeof document === 'undefined') return
+  if (sheetApp || sheetMounting || typeof document === 'undefined') return
+  sheetMounting = true
+  withDialogs((parts) => {
+    sheetMounting = false
+    mountSheetWith(parts)
+  })
+}
+
+function mountSheetWith(parts: Dialogs | undefined): void {
+  if (!parts || sheetApp) {
+    // Without the sheet's parts no choice can be made: the caller learns it was cancelled.
+    if (!parts) {
+      const req = sheetRequest
+      sheetRequest = null
+      sheetShow.value = false
+      req?.resolve(-1)
+    }
+    return
+  }
+  const { ActionSheet } = parts
   const host = document.createElement('div')
   document.body.appendChild(host)
   sheetApp = createApp({

@@ -16,7 +16,7 @@ export type {
   RoutePath,
   RouteUrl,
 } from './types'
-export { createKit } from './kit'
+export { createKit, firstPageDrawn } from './kit'
 export { default as KitView } from './KitView.vue'
 export { default as NetworkNotice } from './NetworkNotice.vue'
 export { useOnline } from './network'

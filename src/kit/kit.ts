@@ -5,6 +5,7 @@ import {
   configure,
   getCurrentPages,
   getNavigationLog,
+  navigationIdle,
   onAppVisibility,
   start,
   startTarget,
@@ -25,6 +26,47 @@ declare global {
 let installed: App | null = null
 let booted = false
 let launchPath = { path: '', query: {} as Record<string, string> }
+
+interface Deferred {
+  promise: Promise<void>
+  resolve(): void
+}
+
+function deferred(): Deferred {
+  let resolve = () => {}
+  const promise = new Promise<void>((r) => {
+    resolve = r
+  })
+  return { promise, resolve }
+}
+
+let firstPage = deferred()
+
+// A hidden window draws no frames; the wait for one ends after this long all the same.
+const frameWaitLimit = 100
+
+/** Resolves after the next frame has been drawn (or after `frameWaitLimit` without one). */
+function nextPaint(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    let done = false
+    const after = () => {
+      if (done) return
+      done = true
+      // The frame's callbacks run before its paint; a task queued from one runs after it.
+      setTimeout(resolve, 0)
+    }
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(after)
+    setTimeout(after, frameWaitLimit)
+  })
+}
+
+/**
+ * Resolves once the first page, and any page its hooks opened in its place, is drawn: the work
+ * the first page does not need waits for it. Never rejects.
+ */
+export function firstPageDrawn(): Promise<void> {
+  return firstPage.promise
+}
 
 function onVisibility(): void {
   const visible = document.visibilityState !== 'hidden'
@@ -51,6 +93,7 @@ function shutdown(): void {
   resetTabBar()
   booted = false
   installed = null
+  firstPage = deferred()
   if (typeof window !== 'undefined') delete window.__kit
 }
 
@@ -82,5 +125,12 @@ export function bootKit(): Promise<void> {
   fireLaunch({ ...launchPath, query: { ...launchPath.query } })
   fireAppShow({ ...launchPath, query: { ...launchPath.query } })
   document.addEventListener('visibilitychange', onVisibility)
-  return start(info)
+  const drawn = firstPage
+  const started = start(info)
+  void started
+    .catch(() => undefined)
+    .then(navigationIdle)
+    .then(nextPaint)
+    .then(drawn.resolve, drawn.resolve)
+  return started
 }

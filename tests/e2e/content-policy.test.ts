@@ -2,7 +2,7 @@
 // browser tests' own watch sees every breach of it.
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { withPolicy } from '../../scripts/csp'
+import { hashSource, withPolicy } from '../../scripts/csp'
 import { policyPrefix, servers, takePolicyViolations, usePhone } from './support'
 
 const { appUrl, kitUrl, mockUrl } = servers()
@@ -38,9 +38,14 @@ describe('the content security policy', () => {
   it('sits first in the head of both builds, with the mock as the only service of the app', async () => {
     const mock = new URL(mockUrl)
     const { page } = await phone.open(appUrl)
+    // The one inline script, the start preload, runs by its hash.
+    const inline = await page.evaluate(() =>
+      Array.from(document.scripts, (s) => (s.src ? undefined : s.text)).filter((t) => t),
+    )
+    expect(inline).toHaveLength(1)
     expect(await policyOf(page)).toMatchObject({
       'default-src': ["'self'"],
-      'script-src': ["'self'"],
+      'script-src': ["'self'", hashSource(inline[0] ?? '')],
       'style-src': ["'self'"],
       'object-src': ["'none'"],
       'connect-src': ["'self'", 'data:', mock.origin, `ws://${mock.host}`],

@@ -1,6 +1,7 @@
 // Start-up of the real app build: a stored login reaches the mock's IM service on the first show.
 import { describe, expect, it } from 'vitest'
 import { operations } from '../../src/common/api/operations'
+import { routePaths } from '../../src/routes'
 import { mockClient } from '../../mock/client'
 import { demoTokens, demoUserIds } from '../../mock/seed'
 import {
@@ -61,5 +62,28 @@ describe('start-up with a stored login', () => {
     expect(errors.unexpected(/\[kit\] (launch|reLaunch|redirectTo|navigateTo|switchTab) /)).toEqual(
       [],
     )
+  })
+})
+
+describe('the start chain', () => {
+  /** The files the page's inline script asked to preload. */
+  const preloads = (page: import('playwright-core').Page) =>
+    page.evaluate(() =>
+      Array.from(
+        document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[as="style"]'),
+        (l) => new URL(l.href).pathname,
+      ),
+    )
+
+  it('a fresh start preloads the entry and guide pages; a deep link preloads neither', async () => {
+    const fresh = await phone.open(appUrl)
+    const asked = await preloads(fresh.page)
+    expect(asked.some((p) => /\/gopage-[^/]+\.js$/.test(p))).toBe(true)
+    expect(asked.some((p) => /\/yindao-[^/]+\.js$/.test(p))).toBe(true)
+    await fresh.page.close()
+
+    const deep = await phone.open(`${appUrl}#${routePaths.login}`)
+    expect((await preloads(deep.page)).filter((p) => /\/(gopage|yindao)-/.test(p))).toEqual([])
+    await deep.page.close()
   })
 })

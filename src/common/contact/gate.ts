@@ -1,6 +1,5 @@
-// The contact gate: the checks a page runs, by its row of the variant table, before it opens a
-// private chat with another user.
-import { readonly, ref, type Ref } from 'vue'
+// The contact gate's checks, loaded on the first contact tap: what a page runs, by its row of the
+// variant table, before it opens a private chat with another user.
 import { showModal, type QueryRecord } from '@/kit'
 import { open, relaunch } from '@/common/helpers/navigation'
 import { routePaths } from '@/routes'
@@ -8,6 +7,7 @@ import { api, type ApiResponse, type ContactCheck, type Id } from '@/common/api'
 import { hasToken } from '@/common/session'
 import { $store } from '@/common/store'
 import { toast } from '@/common/toast'
+import { running } from './busy'
 import {
   contactVariants,
   text,
@@ -33,13 +33,6 @@ export interface GateOptions {
  * - `busy`: ignored, because a gate was still running.
  */
 export type ContactOutcome = 'chat' | 'stopped' | 'busy'
-
-// One gate at a time, app-wide: a second tap while a prompt is open or a check is out would
-// otherwise spend a second contact.
-const running = ref(false)
-
-/** True while a gate runs; pages may dim their contact buttons with it. */
-export const contactBusy: Readonly<Ref<boolean>> = readonly(running)
 
 /** States are compared by value: a digit sent as text is the number, false is 0. */
 function sameValue(value: unknown, n: number): boolean {
@@ -198,10 +191,7 @@ async function openChat(variant: ContactVariant<never>, item: never, ctx: GateCo
   return open(routePaths.chat, { to, ...query })
 }
 
-/**
- * The page's contact handler: runs the checks of the page's row and, when every one passes,
- * opens the chat. A tap while a gate runs is ignored; every prompt, answer and failure ends it.
- */
+/** What `lianxi` of the gate's module runs once this module is loaded. */
 export async function lianxi<K extends VariantName>(
   name: K,
   item: VariantItem<K> | null | undefined,
@@ -232,19 +222,4 @@ export async function realLianxi<K extends VariantName>(
   item: VariantItem<K> | null | undefined,
 ): Promise<boolean> {
   return openChat(rowOf(name), (item ?? {}) as never, context())
-}
-
-export interface ContactGate<K extends VariantName> {
-  lianxi(item: VariantItem<K> | null | undefined, options?: GateOptions): Promise<ContactOutcome>
-  realLianxi(item: VariantItem<K> | null | undefined): Promise<boolean>
-  busy: Readonly<Ref<boolean>>
-}
-
-/** The gate of one page, bound to its row of the table. */
-export function useContactGate<K extends VariantName>(name: K): ContactGate<K> {
-  return {
-    lianxi: (item, options) => lianxi(name, item, options),
-    realLianxi: (item) => realLianxi(name, item),
-    busy: contactBusy,
-  }
 }

@@ -2,7 +2,8 @@
 // client can end a session from within a request.
 import { $db } from '@/common/db'
 import { $store } from '@/common/store'
-import { getImClient, type ImClient } from '@/im'
+import { getImClient } from '@/im/holder'
+import type { ImClient } from '@/im/types'
 import { clearToken } from './token'
 
 /** The part of the IM client a session end uses. */

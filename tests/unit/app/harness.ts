@@ -61,9 +61,11 @@ export async function mountApp(hash = '', { root = true } = {}): Promise<Mounted
     }),
   )
   installGlobals(app)
-  const client = startIm(app)
+  const starting = startIm(app)
   app.mount(host)
   await navigationIdle()
+  // The IM client is created once the first page is drawn.
+  const client = await starting
   const m: Mounted = {
     app,
     client,

@@ -2,7 +2,14 @@
 // the kit's own tab bar.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { double, openURL, resetDoubles } from '@/bridge'
-import { checkVersion, hideKitTabBar, loadAreaList, loadConfig } from '@/app/root'
+import {
+  areaTreeMaxAge,
+  areaTreeTimeKey,
+  checkVersion,
+  hideKitTabBar,
+  loadAreaList,
+  loadConfig,
+} from '@/app/root'
 import type { ApiResponse } from '@/common/api'
 import { $db } from '@/common/db'
 import { $store } from '@/common/store'
@@ -165,10 +172,28 @@ describe('the area tree', () => {
     $db.set('areaList', earlier)
   })
 
-  it('replaces the cached tree with a good answer', async () => {
+  it('replaces the cached tree with a good answer and notes when', async () => {
     fakeApi.answer('getAreaList', ok(tree))
-    await loadAreaList()
+    await loadAreaList(5_000)
     expect($db.get('areaList')).toEqual(tree)
+    expect($db.get(areaTreeTimeKey)).toBe(5_000)
+  })
+
+  const day = areaTreeMaxAge
+  it.each([
+    ['a tree fetched an hour ago', earlier, day - 3_600_000, false],
+    ['a tree fetched a day ago', earlier, 0, true],
+    ['a tree without a fetch time', earlier, undefined, true],
+    ['a tree fetched "later" than now (a clock set back)', earlier, day + 1, true],
+    ['an empty tree fetched an hour ago', [], day - 3_600_000, true],
+  ])('with %s in the cache, asks the server: %s', async (_name, cached, at, asks) => {
+    $db.set('areaList', cached)
+    if (at === undefined) $db.del(areaTreeTimeKey)
+    else $db.set(areaTreeTimeKey, at)
+    fakeApi.answer('getAreaList', ok(tree))
+    await loadAreaList(day)
+    expect(fakeApi.calls.includes('getAreaList')).toBe(asks)
+    expect($db.get('areaList')).toEqual(asks ? tree : cached)
   })
 
   it.each([
@@ -217,7 +242,7 @@ describe("hiding the kit's tab bar", () => {
 })
 
 describe('the root on launch', () => {
-  it('loads config and areas while the version call is out, and hides the tab bar on the retry', async () => {
+  it('loads config and areas while the version call is out, and hides the tab bar of the drawn first page', async () => {
     onPlatform('android')
     const gate: { open?: () => void } = {}
     const held = new Promise<void>((resolve) => (gate.open = resolve))
@@ -227,13 +252,13 @@ describe('the root on launch', () => {
     })
     fakeApi.answer('shopConfigV2', ok({ shopName: 'Quorvel' }))
     fakeApi.answer('getAreaList', ok([{ value: 500000, label: '重庆市' }]))
-    // The first page opens after the launch hooks: the first try fails, the retry hides it.
+    // The launch steps wait for the first page, a tab: the first try hides the bar.
     await mountApp('#/pages/tab/qz')
     await vi.waitFor(() => expect($store.state.config).toEqual({ shopName: 'Quorvel' }))
     expect($db.get('areaList')).toEqual([{ value: 500000, label: '重庆市' }])
     expect(fakeApi.calls.slice().sort()).toEqual(['getAppVersion', 'getAreaList', 'shopConfigV2'])
     await vi.waitFor(() => expect(getTabBarState().hidden).toBe(true))
-    expect(hideTabBar).toHaveBeenCalledTimes(2)
+    expect(hideTabBar).toHaveBeenCalledTimes(1)
     gate.open?.()
     await flush()
     expect(dialogMessage()).toBeUndefined()

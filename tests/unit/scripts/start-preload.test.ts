@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs'
+import { runInNewContext } from 'node:vm'
+import { describe, expect, it } from 'vitest'
+import {
+  preloadScript,
+  routePathOf,
+  withPreloadScript,
+  type PreloadFile,
+} from '../../../scripts/start-preload'
+import { routePaths } from '../../../src/routes'
+
+const files: PreloadFile[] = [
+  { href: '/assets/gopage-1.js', kind: 'module' },
+  { href: '/assets/gopage-2.css', kind: 'style' },
+]
+
+/** The links the script adds on a page at `hash`. */
+function linksAt(hash: string): { rel: string; as?: string; href: string }[] {
+  const added: { rel: string; as?: string; href: string }[] = []
+  runInNewContext(preloadScript(routePaths.entry, files), {
+    location: { hash },
+    document: {
+      createElement: () => ({}),
+      head: { appendChild: (link: { rel: string; href: string }) => added.push(link) },
+    },
+  })
+  return added.map(({ rel, as, href }) => (as ? { rel, as, href } : { rel, href }))
+}
+
+describe('the start preload', () => {
+  it('reads the entry and guide routes from the route table', () => {
+    const source = readFileSync('src/routes.ts', 'utf8')
+    expect(routePathOf(source, 'entry')).toBe(routePaths.entry)
+    expect(routePathOf(source, 'guide')).toBe(routePaths.guide)
+    expect(() => routePathOf(source, 'nowhere')).toThrow(/names no nowhere page/)
+  })
+
+  const all = [
+    { rel: 'modulepreload', href: '/assets/gopage-1.js' },
+    { rel: 'preload', as: 'style', href: '/assets/gopage-2.css' },
+  ]
+  it.each([
+    ['no hash', '', all],
+    ['"#/"', '#/', all],
+    ['the entry page', `#${routePaths.entry}?from=share`, all],
+    ['another page', `#${routePaths.login}`, []],
+    ['another page with a query', `#${routePaths.chat}?to=7`, []],
+  ])('on a start at %s preloads the start chain or nothing', (_name, hash, expected) => {
+    expect(linksAt(hash)).toEqual(expected)
+  })
+
+  it('goes at the end of the head, after what the page holds already', () => {
+    const html = '<html><head><meta charset="UTF-8" /></head><body></body></html>'
+    const placed = withPreloadScript(html, 'run()')
+    expect(placed).toMatch(/<meta charset="UTF-8" \/> {2}<script>\nrun\(\)\n<\/script>\n {2}<\/head>/)
+    expect(withPreloadScript('<p>no head</p>', 'run()')).toBe('<p>no head</p>')
+  })
+})
