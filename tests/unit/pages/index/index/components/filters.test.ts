@@ -5,7 +5,7 @@ import {
   refreshedFilters,
   useJobFilters,
   type FilterKind,
-} from '@/components/seekerHome/filters'
+} from '@/pages/index/index/components/filters'
 
 const trades = [
   {
