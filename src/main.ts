@@ -3,6 +3,8 @@
 // device shows why it did not start instead.
 import { createApp } from 'vue'
 import './app/controls'
+// After Vant's own variables, which come with the controls, so that the theme's colours win.
+import './static/style/appTheme.css'
 import App from './App.vue'
 import { installGlobals } from './app/globals'
 import { startIm } from './app/im'

@@ -22,6 +22,15 @@ describe('the app build', () => {
       .poll(() => page.locator('#app').evaluate((el) => el.childElementCount))
       .toBeGreaterThan(0)
     await screenshot(page, 'app-start')
+    // The theme comes after Vant's own variables: Vant's primary colour is the brand colour.
+    const vantPrimary = await page.evaluate(() => {
+      const probe = document.body.appendChild(document.createElement('i'))
+      probe.style.color = 'var(--van-primary-color)'
+      const colour = getComputedStyle(probe).color
+      probe.remove()
+      return colour
+    })
+    expect(vantPrimary).toBe('rgb(26, 77, 134)')
     expect(errors.entries).toEqual([])
     const allowed = [new URL(appUrl).host, new URL(mockUrl).host]
     expect([...hosts].filter((h) => !allowed.includes(h))).toEqual([])

@@ -6,12 +6,14 @@ import type { ForcedAnswer } from '../../mock/client'
 import { demoTokens } from '../../mock/seed'
 import {
   navLog,
+  notBuilt,
   readStorage,
   screenshot,
   servers,
   signedIn,
   toastText,
   touchDrag,
+  useOpenAt,
   usePhone,
   useScopedPhones,
   waitForTop,
@@ -29,23 +31,19 @@ const createCompany = '/pages/enterprise/createEnterprise/index'
 const chooseIdentity = '/pages/homePage/selectId/index'
 const enterText = '开启Quorvel之旅'
 
-// Target pages that are not built yet fail to open, which the kit logs as an error.
-const notBuilt = /\[kit\] reLaunch \S+: reLaunch:fail page "[^"]+" is not found/
-
 const newPhone = useScopedPhones(phone)
+const openAt = useOpenAt(phone)
 
 type Started = ScopedPhone
 
-/** A new phone in its own mock scope, with `storage` in place before the app starts. */
+/** A fresh start (no link) of a new phone in its own mock scope, `storage` in place before it. */
 async function start(
   scope: string,
   {
     storage = {},
-    hash = '',
     before,
   }: {
     storage?: Record<string, unknown>
-    hash?: string
     /** Runs on the new page before the app is opened. */
     before?: (page: Page) => Promise<void>
   } = {},
@@ -63,7 +61,7 @@ async function start(
       if (seen[seen.length - 1] !== state) seen.push(state)
     }).observe(document, { subtree: true, childList: true })
   })
-  await started.page.goto(`${appUrl}/${hash ? `#${hash}` : ''}`)
+  await started.page.goto(`${appUrl}/`)
   return started
 }
 
@@ -318,8 +316,7 @@ describe('introduction pages', () => {
     ['job seeker', '/pages/homePage/qz/index', seekerHome],
     ['recruiter', '/pages/homePage/hr/index', recruiterHome],
   ])('the %s pager ends with a button that relaunches its home tab', async (who, route, home) => {
-    const { page, errors } = await start(`intro-${who.replace(' ', '-')}`, { hash: route })
-    await waitForTop(page, route.slice(1))
+    const { page, errors } = await openAt(route, { until: 'top' })
     expect(await page.locator('.kit-splash').count()).toBe(0)
     const pictures = page.locator('.van-swipe-item img')
     await expect

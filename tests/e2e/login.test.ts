@@ -6,25 +6,24 @@ import { describe, expect, it } from 'vitest'
 import type { MockClient } from '../../mock/client'
 import { demoPassword, demoSmsCode, demoTokens, demoUserIds } from '../../mock/seed'
 import {
+  expectRelaunch,
   expectToast,
   ignoredBackLog,
   navLog,
+  notBuilt,
   pageStack,
   readStorage,
   screenshot,
-  servers,
   toastGone,
   toastText,
+  useOpenAt,
   usePhone,
-  useScopedPhones,
   waitForTop,
-  type ScopedPhone,
 } from './support'
 
-const { appUrl } = servers()
 // Only its browser is used: every test opens a context of its own mock scope.
 const phone = usePhone({ scope: 'login' })
-const newPhone = useScopedPhones(phone)
+const openAt = useOpenAt(phone)
 
 const loginRoute = '/pages/login/loginandregister/index'
 const chooseIdentity = '/pages/homePage/selectId/index'
@@ -37,41 +36,6 @@ const ruleText = '请设置6位或以上含大小写字母、数字、符号的�
 const newNumber = '13912345678'
 const newPassword = 'Qv#2024ok'
 const accountOps = ['sms', 'smsLogin', 'passWordLogin', 'forgetPwd'] as const
-
-// Targets that are not built yet fail to open, which the kit logs as an error.
-const notBuilt = /\[kit\] (reLaunch|navigateTo) \S+: \w+:fail page "[^"]+" is not found/
-
-interface Started extends Pick<ScopedPhone, 'page' | 'errors' | 'mock'> {
-  /** Every console line of the page, for the check that no secret is logged. */
-  console: string[]
-}
-
-let seq = 0
-
-/**
- * A new phone in its own mock scope, opened at `route`, with `storage` in place before the app
- * starts; `before` runs against the fresh scope before the page loads (forced answers).
- */
-async function start(
-  route: string,
-  {
-    query = '',
-    storage = {},
-    before,
-  }: {
-    query?: string
-    storage?: Record<string, unknown>
-    before?: (mock: MockClient) => Promise<void>
-  } = {},
-): Promise<Started> {
-  const { page, errors, mock } = await newPhone({ scope: `login-${++seq}`, storage, before })
-  const lines: string[] = []
-  page.on('console', (m) => lines.push(m.text()))
-  await page.goto(`${appUrl}/#${route}${query}`)
-  await waitForTop(page, route.slice(1))
-  await page.waitForLoadState('networkidle')
-  return { page, errors, mock, console: lines }
-}
 
 function panel(page: Page, name: '登录' | '注册'): Locator {
   return page.locator(`section[aria-label="${name}"]`)
@@ -95,13 +59,6 @@ async function relaunches(page: Page): Promise<string[]> {
   return (await navLog(page)).filter((e) => e.kind === 'reLaunch').map((e) => e.url)
 }
 
-/** The last relaunch: its url, and that it either opened or found no page built yet. */
-async function expectRelaunch(page: Page, url: string): Promise<void> {
-  await expect.poll(async () => (await relaunches(page)).at(-1)).toBe(url)
-  const entry = (await navLog(page)).filter((e) => e.kind === 'reLaunch').at(-1)
-  if (!entry?.ok) expect(entry?.error).toMatch(/not found/)
-}
-
 async function accountRequests(mock: MockClient): Promise<string[]> {
   const seen = await mock.requests()
   return seen.map((r) => r.operation).filter((op) => (accountOps as readonly string[]).includes(op))
@@ -118,7 +75,7 @@ const nextTap = (page: Page) => page.waitForTimeout(1100)
 
 describe('login and registration page', () => {
   it('with the box unticked every action shows the agreement toast and sends nothing', async () => {
-    const { page, errors, mock } = await start(loginRoute)
+    const { page, errors, mock } = await openAt(loginRoute)
     const login = panel(page, '登录')
     await expect.poll(() => login.isVisible()).toBe(true)
     await expect.poll(() => page.getByText('服务热线').isVisible()).toBe(true)
@@ -158,7 +115,7 @@ describe('login and registration page', () => {
   })
 
   it('opens on the tab the step names; a tab switch unticks the box, the login kind keeps it', async () => {
-    const { page } = await start(loginRoute, { query: '?step=2' })
+    const { page } = await openAt(loginRoute, { query: { step: 2 } })
     const login = panel(page, '登录')
     const register = panel(page, '注册')
     await expect.poll(() => register.isVisible()).toBe(true)
@@ -198,7 +155,7 @@ describe('login and registration page', () => {
   })
 
   it('refuses a register password without a symbol before anything is sent', async () => {
-    const { page, errors, mock } = await start(loginRoute, { query: '?step=2' })
+    const { page, errors, mock } = await openAt(loginRoute, { query: { step: 2 } })
     const register = panel(page, '注册')
     await tick(register).tap()
     await register.getByPlaceholder('请输入手机号').fill(newNumber)
@@ -216,7 +173,7 @@ describe('login and registration page', () => {
   })
 
   it('registers a new number, hands it to the login tab, and that login leads to identity choice', async () => {
-    const { page, errors, mock, console } = await start(loginRoute, { query: '?step=2' })
+    const { page, errors, mock, console } = await openAt(loginRoute, { query: { step: 2 } })
     const register = panel(page, '注册')
     await tick(register).tap()
     await register.getByPlaceholder('请输入手机号').fill(newNumber)
@@ -267,7 +224,7 @@ describe('login and registration page', () => {
     ['a recruiter with a company', '13800000002', recruiterHome, 1],
     ['a recruiter without a company', '13800000004', createCompany, 1],
   ])('%s is routed by identity and company after a password login', async (_, account, url, id) => {
-    const { page, errors, mock } = await start(loginRoute)
+    const { page, errors, mock } = await openAt(loginRoute)
     await fillLogin(page, account, demoPassword)
     await tick(panel(page, '登录')).tap()
     await panel(page, '登录').getByRole('button', { name: '登录', exact: true }).tap()
@@ -281,7 +238,7 @@ describe('login and registration page', () => {
   })
 
   it('two taps within a second send one login; a wrong password is refused with its message', async () => {
-    const { page, errors, mock } = await start(loginRoute)
+    const { page, errors, mock } = await openAt(loginRoute)
     const login = panel(page, '登录')
     await fillLogin(page, '13800000001', 'Wrong#123')
     await tick(login).tap()
@@ -303,7 +260,7 @@ describe('login and registration page', () => {
   })
 
   it('a login that gets no answer says "网络异常，请重试" and the button works again', async () => {
-    const { page, errors, mock } = await start(loginRoute, {
+    const { page, errors, mock } = await openAt(loginRoute, {
       before: (m) => m.force('passWordLogin', { kind: 'status', status: 503 }),
     })
     const login = panel(page, '登录')
@@ -321,7 +278,7 @@ describe('login and registration page', () => {
   })
 
   it('logs in by SMS code under a countdown that a second tap does not restart', async () => {
-    const { page, errors, mock, console } = await start(loginRoute)
+    const { page, errors, mock, console } = await openAt(loginRoute)
     const login = panel(page, '登录')
     await tick(login).tap()
     await login.getByText('短信验证码登录').tap()
@@ -354,7 +311,7 @@ describe('login and registration page', () => {
   })
 
   it('a refused code request shows the message and the control reads 获取验证码 again', async () => {
-    const { page, mock } = await start(loginRoute, { query: '?step=2' })
+    const { page, mock } = await openAt(loginRoute, { query: { step: 2 } })
     const register = panel(page, '注册')
     await tick(register).tap()
     // The number has an account already, so the mock refuses a registration code.
@@ -366,7 +323,7 @@ describe('login and registration page', () => {
   })
 
   it('a failed user record after a login keeps the token and leaves the record alone', async () => {
-    const { page, errors } = await start(loginRoute, {
+    const { page, errors } = await openAt(loginRoute, {
       before: (mock) =>
         mock.force('userInfo', {
           kind: 'envelope',
@@ -387,7 +344,7 @@ describe('login and registration page', () => {
 
 describe('login page footer', () => {
   it('opens the hotline and the qualifications, previews their pictures and links the ICP site', async () => {
-    const { page, errors } = await start(loginRoute)
+    const { page, errors } = await openAt(loginRoute)
     const context = page.context()
     const icpOpened: string[] = []
     // The filing site is on the internet: answered here, so nothing leaves the machine.
@@ -431,7 +388,7 @@ describe('login page footer', () => {
   })
 
   it("shows the build's filing number when the server configuration has none", async () => {
-    const { page, errors } = await start(loginRoute, {
+    const { page, errors } = await openAt(loginRoute, {
       before: (mock) =>
         mock.force('shopConfigV2', {
           kind: 'envelope',
@@ -445,7 +402,7 @@ describe('login page footer', () => {
   })
 
   it('empty lists hide their entries; a failed contact list says so', async () => {
-    const empty = await start(loginRoute, {
+    const empty = await openAt(loginRoute, {
       before: async (mock) => {
         await mock.force('getAllCustomerService', {
           kind: 'envelope',
@@ -461,7 +418,7 @@ describe('login page footer', () => {
     expect(await empty.page.getByText('服务热线').count()).toBe(0)
     expect(await empty.page.getByText('资质证照').count()).toBe(0)
 
-    const failed = await start(loginRoute, {
+    const failed = await openAt(loginRoute, {
       before: (mock) =>
         mock.force('getAllCustomerService', {
           kind: 'envelope',
@@ -491,7 +448,7 @@ describe('identity choice', () => {
   }
 
   it('a double tap on the first step opens step 2 and picks nothing there', async () => {
-    const { page, errors, mock } = await start(chooseIdentity, { storage: signedIn })
+    const { page, errors, mock } = await openAt(chooseIdentity, { storage: signedIn })
     await row(page, '我要求职').dblclick()
     await expect.poll(() => page.locator('.select-id__pill').isVisible()).toBe(true)
     await page.waitForTimeout(500)
@@ -508,7 +465,7 @@ describe('identity choice', () => {
     ['做好生意', circlePage],
     ['找好工作', seekerHome],
   ])('a job seeker picking %s records identity 2 and relaunches its page', async (name, url) => {
-    const { page, errors, mock } = await start(chooseIdentity, { storage: signedIn })
+    const { page, errors, mock } = await openAt(chooseIdentity, { storage: signedIn })
     expect(await page.getByText('请选择您的身份').isVisible()).toBe(true)
     expect(await page.getByText('方便我们为您提供更精准的服务').isVisible()).toBe(true)
     expect(await page.locator('.select-id__name').allInnerTexts()).toEqual(['我要求职', '我要招聘'])
@@ -535,7 +492,7 @@ describe('identity choice', () => {
   ])(
     'a recruiter picking %s is sent to company creation with its realPath',
     async (name, realPath) => {
-      const { page, errors, mock } = await start(chooseIdentity, { storage: signedIn })
+      const { page, errors, mock } = await openAt(chooseIdentity, { storage: signedIn })
       await row(page, '我要招聘').tap()
       await expect.poll(() => page.locator('.select-id__pill').isVisible()).toBe(true)
       expect(await page.locator('.select-id__pill').innerText()).toBe('我要招聘')
@@ -555,7 +512,7 @@ describe('identity choice', () => {
           options: { realPath },
         })
       } else {
-        expect(opened?.error).toMatch(/not found/)
+        expect(opened?.error).toMatch(notBuilt)
       }
       // The identity is kept whatever company creation does; this page is back at step 1.
       expect(await readStorage(page, 'userIdentity')).toBe(1)
@@ -566,7 +523,7 @@ describe('identity choice', () => {
   )
 
   it('the back key returns to step 1, then signs out and relaunches the login page', async () => {
-    const { page, errors } = await start(chooseIdentity, {
+    const { page, errors } = await openAt(chooseIdentity, {
       storage: { ...signedIn, userIdentity: 1 },
     })
     await row(page, '我要求职').tap()
@@ -589,7 +546,7 @@ describe('identity choice', () => {
   })
 
   it('a failed identity request keeps the user on step 2 to try again', async () => {
-    const { page, mock } = await start(chooseIdentity, {
+    const { page, mock } = await openAt(chooseIdentity, {
       storage: signedIn,
       before: (m) => m.force('ChoiceUserIdentity', { kind: 'status', status: 503 }),
     })

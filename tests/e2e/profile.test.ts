@@ -9,6 +9,7 @@ import {
   choosePng,
   expectToast,
   navLog,
+  notBuilt,
   openRoute,
   pictureChooserExplained,
   png,
@@ -17,39 +18,31 @@ import {
   sentBodies,
   signedIn,
   toastGone,
-  useScopedPhones,
+  useOpenAt,
   usePhone,
   waitForTop,
 } from './support'
 
 const phone = usePhone({ scope: 'profile' })
-const newPhone = useScopedPhones(phone)
+const openAt = useOpenAt(phone)
 
 const profileRoute = '/pages/member/setting/userInfo/index'
 const recordRoute = '/pages/member/setting/userInfo/record'
 const member = '/pages/index/member/member'
-const notBuilt = /\[kit\] (switchTab|navigateTo) \S+: \w+:fail page "[^"]+" is not found/
-
-let seq = 0
 
 /** Makes `record` the user record of the next two userInfo answers. */
 const userInfoAnswers = (record: Record<string, unknown>) => (m: MockClient) =>
   m.force('userInfo', { kind: 'envelope', envelope: { status: true, code: 0, data: record } }, 2)
 
-async function start(
+/** A phone signed in with `token`, the picture chooser's permission text read, at `route`. */
+function start(
   route: string,
   {
     token = demoTokens.seeker,
     before,
   }: { token?: string; before?: (m: MockClient) => Promise<void> } = {},
 ) {
-  const { page, errors, mock } = await newPhone({
-    scope: `profile-${++seq}`,
-    before,
-    storage: { ...signedIn(token), ...pictureChooserExplained },
-  })
-  await openRoute(page, route)
-  return { page, errors, mock }
+  return openAt(route, { before, storage: { ...signedIn(token), ...pictureChooserExplained } })
 }
 
 const section = (page: Page, name: string) => page.locator(`[aria-label="${name}"]`)

@@ -9,7 +9,7 @@ import {
   choosePng,
   expectToast,
   navLog,
-  openRoute,
+  notBuilt,
   pictureChooserExplained,
   png,
   rowInput,
@@ -17,42 +17,33 @@ import {
   sentBodies,
   signedIn,
   toastGone,
-  useScopedPhones,
+  useOpenAt,
   usePhone,
   waitForTop,
 } from './support'
 
 const phone = usePhone({ scope: 'realname' })
-const newPhone = useScopedPhones(phone)
+const openAt = useOpenAt(phone)
 
 const route = '/pages/member/RealNameAuthentication/index'
 const member = '/pages/index/member/member'
-// Targets not built yet fail to open, which the kit logs as an error.
-const notBuilt = /\[kit\] (switchTab|redirectTo|navigateTo) \S+: \w+:fail page "[^"]+" is not found/
 
 const frontPng = png(48, 30, [90, 140, 200])
 const backPng = png(48, 30, [200, 120, 90])
 
-let seq = 0
-
 /** A phone in its own mock scope, signed in with `token`, opened at the real-name page. */
-async function start(
+function start(
   token: string | ((mock: MockClient) => Promise<string>),
   before?: (mock: MockClient) => Promise<void>,
   at = route,
 ) {
-  const { page, errors, mock } = await newPhone({
-    scope: `realname-${++seq}`,
+  return openAt(at, {
     before,
     storage: async (m) => ({
       ...signedIn(typeof token === 'string' ? token : await token(m)),
       ...pictureChooserExplained,
     }),
   })
-  const lines: string[] = []
-  page.on('console', (m) => lines.push(m.text()))
-  await openRoute(page, at)
-  return { page, errors, mock, console: lines }
 }
 
 const section = (page: Page, name: string) => page.locator(`section[aria-label="${name}"]`)

@@ -10,15 +10,18 @@ import {
   askedOperations,
   ignoredBackLog,
   navLog,
+  notBuilt,
   screenshot,
   sentBodies,
   servers,
   signedIn,
   toastText,
   touchDrag,
+  useOpenAt,
   usePhone,
   useScopedPhones,
   waitForTop,
+  type OpenAtOptions,
 } from './support'
 
 const { appUrl, mockUrl } = servers()
@@ -30,32 +33,24 @@ const guideRoute = '/pages/homePage/yindao/index'
 const chatRoute = '/pages/chat/privateChat/privateChat'
 const enterText = '开启Quorvel之旅'
 
-// Pages that are not built yet fail to open, which the kit logs as an error.
-const notBuilt = /\[kit\] (reLaunch|navigateTo|switchTab) \S+: \w+:fail page "[^"]+" is not found/
-
 const newPhone = useScopedPhones(phone)
-
-let seq = 0
+const openAt = useOpenAt(phone)
 
 /**
- * A new phone in its own mock scope with `storage` in place before the app starts; `before` runs
- * against the fresh scope first (forced answers). Opens the home tab by link, or with `fresh` the
- * app's entry (the guide page).
+ * A phone with `storage` in place before the app starts, opened at the home tab by link, or with
+ * `fresh` at the app's entry (the guide page); `before` runs against the fresh scope first.
  */
 async function start({
-  storage = {},
   fresh = false,
+  storage,
   before,
-}: {
-  storage?: Record<string, unknown>
-  fresh?: boolean
-  before?: (mock: MockClient) => Promise<void>
-} = {}) {
-  const { page, errors, mock } = await newPhone({ scope: `seeker-home-${++seq}`, before, storage })
-  await page.goto(fresh ? `${appUrl}/` : `${appUrl}/#${homeRoute}`)
-  const home = page.locator(`.kit-page[data-route="${homeRoute}"]`)
-  if (!fresh) await waitForTop(page, homeRoute.slice(1))
-  return { page, errors, mock, home }
+}: Pick<OpenAtOptions, 'storage' | 'before'> & { fresh?: boolean } = {}) {
+  const opened = fresh
+    ? await newPhone({ scope: `${phone.scope}-fresh`, storage, before })
+    : await openAt(homeRoute, { storage, before, until: 'top' })
+  if (fresh) await opened.page.goto(`${appUrl}/`)
+  const { page, errors, mock } = opened
+  return { page, errors, mock, home: page.locator(`.kit-page[data-route="${homeRoute}"]`) }
 }
 
 /** What a job list request holds before any filter is picked. */
@@ -468,7 +463,7 @@ describe('job cards and the contact steps', () => {
     const opened = (await navLog(page)).at(-1)
     // The chat is not built yet: the kit tried to open it and found no page.
     expect(opened).toMatchObject({ kind: 'navigateTo', ok: false })
-    expect(opened?.error).toMatch(/not found/)
+    expect(opened?.error).toMatch(notBuilt)
     const query = Object.fromEntries(new URLSearchParams(opened?.url.split('?')[1] ?? ''))
     expect(query).toEqual({
       to: String(card.recruiterId),

@@ -1,10 +1,9 @@
 // How a session ends in the real app against the mock: an expired login takes the IM link with it,
 // so the next user on the same page receives nothing of the last one's; and a late expired answer
 // to a request of an earlier login ends nothing.
-import type { Page, WebSocket as PageSocket } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-import type { MockClient } from '../../mock/client'
 import { demoPassword, demoTokens, demoUserIds } from '../../mock/seed'
 import { operations } from '../../src/common/api/operations'
 import { createImClient } from '../../src/im/client'
@@ -13,19 +12,21 @@ import type { ChatMessage, Conversation, ImClient, ImCredential } from '../../sr
 import {
   expectToast,
   navLog,
+  notBuilt,
   readStorage,
   screenshot,
   servers,
   toastText,
+  useOpenAt,
   usePhone,
   useScopedPhones,
   waitForTop,
-  type ScopedPhone,
 } from './support'
 
 const { appUrl, mockUrl } = servers()
 // Only its browser is used: every test opens a context of its own mock scope.
 const phone = usePhone({ scope: 'session-end' })
+const openAt = useOpenAt(phone)
 const newPhone = useScopedPhones(phone)
 
 const { seekerHome, profile: profileRoute, login: loginRoute, smsLogin: smsRoute } = routePaths
@@ -33,31 +34,8 @@ const recruiterMobile = '13800000002'
 const expiredText = '登录已过期，请重新登录'
 const expired = { status: false, code: 14007, data: 14007, msg: expiredText }
 
-// Pages other engineers have not built yet fail to open, which the kit logs as an error.
-const notBuilt = /\[kit\] (reLaunch|navigateTo|switchTab) \S+: \w+:fail page "[^"]+" is not found/
 // The browser's own line for the expired answer these tests ask for.
 const expiredAnswer = /Failed to load resource: .* status of 401 .*\/api\/User\/UserInfo/
-
-let seq = 0
-
-interface Started extends ScopedPhone {
-  scope: string
-  /** The page's IM sockets, as the browser opened them. */
-  imSockets: PageSocket[]
-}
-
-async function start(
-  storage: Record<string, unknown>,
-  before?: (mock: MockClient) => Promise<void>,
-): Promise<Started> {
-  const scope = `session-end-${++seq}`
-  const phoneOfScope = await newPhone({ scope, storage, before })
-  const imSockets: PageSocket[] = []
-  phoneOfScope.page.on('websocket', (ws) => {
-    if (new URL(ws.url()).pathname === '/im') imSockets.push(ws)
-  })
-  return { ...phoneOfScope, scope, imSockets }
-}
 
 /** Another user's IM client in the same scope, outside the browser, with tickets of the mock. */
 async function peer(scope: string, token: string, id: number): Promise<ImClient> {
@@ -136,12 +114,10 @@ const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 describe('an expired session', () => {
   it('disconnects the IM, and the next user on the same page receives nothing of the first', async () => {
-    const { page, errors, mock, scope, imSockets } = await start({
-      userToken: demoTokens.seeker,
-      userIdentity: 2,
+    const { page, errors, mock, scope, imSockets } = await openAt(seekerHome, {
+      storage: { userToken: demoTokens.seeker, userIdentity: 2 },
+      until: 'top',
     })
-    await page.goto(`${appUrl}/#${seekerHome}`)
-    await waitForTop(page, seekerHome.slice(1))
     await expect
       .poll(() => readStorage(page, 'currentUser'), { timeout: 15_000 })
       .toMatchObject({ id: String(demoUserIds.seeker) })
@@ -198,12 +174,14 @@ describe('an expired session', () => {
   })
 
   it('keeps the new login when an expired answer to a request of the old one comes late', async () => {
-    const { page, errors } = await start(
-      { userToken: demoTokens.seeker, userIdentity: 2 },
+    // Opened by hand: the wait for the late answer begins before the app starts.
+    const { page, errors } = await newPhone({
+      scope: `${phone.scope}-late`,
+      storage: { userToken: demoTokens.seeker, userIdentity: 2 },
       // The start-up's user record request (with the seeker's token) is answered 4 s late.
-      (mock) =>
+      before: (mock) =>
         mock.force('userInfo', { kind: 'envelope', envelope: expired, status: 401, delay: 4000 }),
-    )
+    })
     const late = page.waitForResponse(
       (r) =>
         r.url().endsWith(operations.userInfo.path) &&

@@ -1,28 +1,28 @@
 // The settings area in the real app against the mock: log-out and account switch (with the IM
 // link they close), account cancellation by SMS code, and the password change.
-import type { Page, WebSocket } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { operations } from '../../src/common/api/operations'
 import { demoPassword, demoSmsCode, demoTokens, demoUserIds } from '../../mock/seed'
 import {
+  expectRelaunch,
   expectToast,
   navLog,
-  openRoute,
+  notBuilt,
   readStorage,
   screenshot,
   servers,
   stackRoutes,
   toastGone,
+  useOpenAt,
   usePhone,
-  useScopedPhones,
   waitForTop,
-  type ScopedPhone,
 } from './support'
 
 const { mockUrl } = servers()
 // Only its browser is used: every test opens a context of its own mock scope.
 const phone = usePhone({ scope: 'settings' })
-const newPhone = useScopedPhones(phone)
+const openAt = useOpenAt(phone)
 
 const settingsRoute = '/pages/member/setting/index/index'
 const revokedRoute = '/pages/member/setting/revoked/revoked'
@@ -31,42 +31,6 @@ const loginRoute = '/pages/login/loginandregister/index'
 const seekerHome = '/pages/index/index/qzIndex'
 const seekerMobile = '13800000001'
 const recruiterMobile = '13800000002'
-
-// Pages other engineers have not built yet fail to open, which the kit logs as an error.
-const notBuilt = /\[kit\] (reLaunch|navigateTo|switchTab) \S+: \w+:fail page "[^"]+" is not found/
-
-interface Started extends Pick<ScopedPhone, 'page' | 'errors' | 'mock'> {
-  scope: string
-  /** Every console line of the page, for the check that no secret is logged. */
-  console: string[]
-  /** The page's IM sockets, as the browser opened them. */
-  imSockets: WebSocket[]
-}
-
-let seq = 0
-
-/** A new phone in its own mock scope, opened at `route`, with `storage` in place before start. */
-async function start(route: string, storage: Record<string, unknown> = {}): Promise<Started> {
-  const scope = `settings-${++seq}`
-  const { context, page, errors, mock } = await newPhone({ scope })
-  await context.addInitScript(
-    (entries) => {
-      // Once per test: a reload must not put back what the app removed.
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      for (const [key, text] of entries) localStorage.setItem(key, text)
-    },
-    Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]),
-  )
-  const lines: string[] = []
-  const imSockets: WebSocket[] = []
-  page.on('console', (m) => lines.push(m.text()))
-  page.on('websocket', (ws) => {
-    if (new URL(ws.url()).pathname === '/im') imSockets.push(ws)
-  })
-  await openRoute(page, route)
-  return { page, errors, mock, scope, console: lines, imSockets }
-}
 
 /** The shown dialog's title and message. */
 async function dialog(page: Page): Promise<{ title: string; message: string }> {
@@ -80,14 +44,6 @@ async function dialog(page: Page): Promise<{ title: string; message: string }> {
 
 async function answerDialog(page: Page, button: string): Promise<void> {
   await page.locator('.van-dialog:visible').getByRole('button', { name: button }).tap()
-}
-
-/** The last relaunch: its url, and that it either opened or found no page built yet. */
-async function expectRelaunch(page: Page, url: string): Promise<void> {
-  const last = async () => (await navLog(page)).filter((e) => e.kind === 'reLaunch').at(-1)
-  await expect.poll(async () => (await last())?.url).toBe(url)
-  const entry = await last()
-  if (!entry?.ok) expect(entry?.error).toMatch(/not found/)
 }
 
 async function expectSignedOutStorage(page: Page): Promise<void> {
@@ -146,7 +102,7 @@ describe('opened by link', () => {
   ])(
     'with a stored token the page shows the %s account line and rows',
     async (_who, token, mobile, toolRow) => {
-      const { page, errors } = await start(settingsRoute, { userToken: token })
+      const { page, errors } = await openAt(settingsRoute, { storage: { userToken: token } })
       await expect.poll(() => page.getByText(`当前账号:${mobile}`).isVisible()).toBe(true)
       expect(await rowTitles(page)).toContain(toolRow)
       expect(errors.unexpected(notBuilt)).toEqual([])
@@ -156,9 +112,11 @@ describe('opened by link', () => {
 
 describe('log-out and account switch', () => {
   it('"退出登录" removes the session, relaunches the job seeker\'s home and closes the IM link', async () => {
-    const { page, errors, imSockets } = await start(settingsRoute, {
-      userToken: demoTokens.seeker,
-      userIdentity: 2,
+    const { page, errors, imSockets } = await openAt(settingsRoute, {
+      storage: {
+        userToken: demoTokens.seeker,
+        userIdentity: 2,
+      },
     })
     // The show step connected the IM client with the stored login.
     await expect
@@ -197,7 +155,7 @@ describe('log-out and account switch', () => {
   })
 
   it('"切换账号" shows the recruiter\'s rows first and leaves the login page as the only page', async () => {
-    const { page, errors } = await start(loginRoute)
+    const { page, errors } = await openAt(loginRoute)
     await loginThenSettings(page, recruiterMobile)
 
     expect(await rowTitles(page)).toEqual([
@@ -230,7 +188,7 @@ describe('log-out and account switch', () => {
 
 describe('account cancellation', () => {
   it('asks for the code, cancels the account, and the number can no longer log in', async () => {
-    const { page, errors, mock, scope, console } = await start(loginRoute)
+    const { page, errors, mock, scope, console } = await openAt(loginRoute)
     await loginThenSettings(page, seekerMobile)
     const token = await readStorage(page, 'userToken')
     expect(typeof token).toBe('string')
@@ -289,7 +247,7 @@ describe('account cancellation', () => {
   })
 
   it('keeps the session and the code when the server refuses the code', async () => {
-    const { page, errors, mock } = await start(loginRoute)
+    const { page, errors, mock } = await openAt(loginRoute)
     await loginThenSettings(page, seekerMobile)
     await row(page, '注销账号').tap()
     await waitForTop(page, revokedRoute.slice(1))
@@ -317,7 +275,9 @@ describe('password page', () => {
   const next = 'Next#2025'
 
   async function openPassword() {
-    const started = await start(settingsRoute, { userToken: demoTokens.recruiter, userIdentity: 1 })
+    const started = await openAt(settingsRoute, {
+      storage: { userToken: demoTokens.recruiter, userIdentity: 1 },
+    })
     await row(started.page, '修改密码').tap()
     await waitForTop(started.page, passwordRoute.slice(1))
     return started
@@ -408,7 +368,7 @@ describe('password page', () => {
 
 describe('message subscription', () => {
   it('switches a notice on and off and keeps the choice on the phone', async () => {
-    const { page, errors } = await start('/pages/member/setting/subscription/index')
+    const { page, errors } = await openAt('/pages/member/setting/subscription/index')
     const rows = page.locator('.subscription__row')
     expect(await rows.count()).toBeGreaterThan(0)
     const first = rows.first()
@@ -440,7 +400,7 @@ describe('no-network notice', () => {
   ])(
     'the %s page shows it while the phone is offline, and drops it once back',
     async (_name, route) => {
-      const { page, errors } = await start(route, { userToken: demoTokens.seeker })
+      const { page, errors } = await openAt(route, { storage: { userToken: demoTokens.seeker } })
       const notice = page.locator('.kit-network-notice')
       expect(await notice.count()).toBe(0)
       await page.context().setOffline(true)

@@ -2,26 +2,25 @@
 // real app against the mock: each test on a phone of its own mock scope.
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import type { MockClient } from '../../mock/client'
 import { demoAppVersionCode, demoSmsCode, demoUserIds } from '../../mock/seed'
 import {
   expectToast,
   navLog,
+  notBuilt,
   pageStack,
   readStorage,
   screenshot,
   servers,
   toastGone,
+  useOpenAt,
   usePhone,
-  useScopedPhones,
   waitForTop,
-  type ScopedPhone,
 } from './support'
 
-const { appUrl, mockUrl } = servers()
+const { mockUrl } = servers()
 // Only its browser is used: every test opens a context of its own mock scope.
 const phone = usePhone({ scope: 'sms-login' })
-const newPhone = useScopedPhones(phone)
+const openAt = useOpenAt(phone)
 
 const loginRoute = '/pages/login/loginandregister/index'
 const smsRoute = '/pages/login/loginBySMSNew/loginBySMSNew'
@@ -30,45 +29,6 @@ const seekerHome = '/pages/index/index/qzIndex'
 const seekerNumber = '13800000001'
 const newNumber = '13912345678'
 const newPassword = 'Fresh#2025'
-
-// Targets that are not built yet fail to open, which the kit logs as an error.
-const notBuilt = /\[kit\] (reLaunch|navigateTo|switchTab) \S+: \w+:fail page "[^"]+" is not found/
-
-interface Started extends Pick<ScopedPhone, 'page' | 'errors' | 'mock'> {
-  /** Every console line of the page, for the check that no secret is logged. */
-  console: string[]
-}
-
-let seq = 0
-
-async function start(
-  route: string,
-  {
-    query = '',
-    storage = {},
-    before,
-  }: {
-    query?: string
-    storage?: Record<string, unknown>
-    /** Runs against the fresh scope before the page loads; a text it answers joins the query. */
-    before?: (mock: MockClient, scope: string) => Promise<string | void>
-  } = {},
-): Promise<Started> {
-  const scope = `sms-login-${++seq}`
-  const { page, errors, mock } = await newPhone({
-    scope,
-    storage,
-    before: async (m) => {
-      query += (await before?.(m, scope)) ?? ''
-    },
-  })
-  const lines: string[] = []
-  page.on('console', (m) => lines.push(m.text()))
-  await page.goto(`${appUrl}/#${route}${query}`)
-  await waitForTop(page, route.slice(1))
-  await page.waitForLoadState('networkidle')
-  return { page, errors, mock, console: lines }
-}
 
 /** The part of the global state the login pages change, read off the mounted app. */
 async function loginState(page: Page): Promise<{ hasLogin: boolean; mobile: unknown }> {
@@ -115,7 +75,7 @@ function secretsIn(lines: string[], ...secrets: string[]): string[] {
 
 describe('SMS login page', () => {
   it('"忘记密码" opens the reset step; a reset leads to the password step with the number kept', async () => {
-    const { page, errors, mock, console } = await start(loginRoute)
+    const { page, errors, mock, console } = await openAt(loginRoute)
     await page.getByText('忘记密码').tap()
     await waitForTop(page, smsRoute.slice(1))
     expect((await pageStack(page)).at(-1)?.options).toEqual({ step: '4' })
@@ -169,7 +129,7 @@ describe('SMS login page', () => {
   })
 
   it('a login that gets no answer says "网络异常，请重试" and frees its button', async () => {
-    const { page, errors, mock } = await start(smsRoute, { query: '?step=1' })
+    const { page, errors, mock } = await openAt(smsRoute, { query: { step: 1 } })
     const sms = smsPage(page)
     await sms.getByRole('checkbox').tap()
     await sms.getByPlaceholder('请输入手机号').fill(seekerNumber)
@@ -190,8 +150,8 @@ describe('SMS login page', () => {
   })
 
   it('opened by a link at step 1, it logs in by SMS code and the app counts the user as logged in', async () => {
-    const { page, errors, mock, console } = await start(smsRoute, {
-      query: '?step=1',
+    const { page, errors, mock, console } = await openAt(smsRoute, {
+      query: { step: 1 },
       storage: { invitecode: 'QV10002' },
     })
     const sms = smsPage(page)
@@ -246,7 +206,7 @@ describe('SMS login page', () => {
   })
 
   it('a step outside 1 to 4 starts at step 1; the links move between steps and keep the fields', async () => {
-    const { page } = await start(smsRoute, { query: `?step=5&mobile=${seekerNumber}` })
+    const { page } = await openAt(smsRoute, { query: { step: 5, mobile: seekerNumber } })
     const sms = smsPage(page)
     await expect.poll(() => title(sms).innerText()).toBe('短信验证码登录')
     expect(await sms.getByPlaceholder('请输入手机号').inputValue()).toBe(seekerNumber)
@@ -280,12 +240,10 @@ describe('SMS page of the WeChat sign-in', () => {
 
   it('ignores a sign-in id planted in a link: the SMS login goes out without it', async () => {
     let planted = ''
-    let scope = ''
-    const { page, errors, mock, console } = await start(bindRoute, {
-      before: async (_, name) => {
-        scope = name
-        planted = await openSignIn(name)
-        return `?sessionAuthId=${encodeURIComponent(planted)}`
+    const { page, errors, mock, console, scope } = await openAt(bindRoute, {
+      query: async (_, scope) => {
+        planted = await openSignIn(scope)
+        return { sessionAuthId: planted }
       },
     })
     await expect.poll(() => page.getByRole('heading').innerText()).toBe('欢迎登录Quorvel')
@@ -336,7 +294,7 @@ describe('invitation registration page', () => {
 
   // A long flow through four toasts: room for a loaded machine.
   it('registers under the inviter code of the link and then offers the download', async () => {
-    const { page, errors, mock, console } = await start(registerRoute, { query: '?code=INV1' })
+    const { page, errors, mock, console } = await openAt(registerRoute, { query: { code: 'INV1' } })
     expect(await title(page).innerText()).toBe('Quorvel')
     expect(await inviteField(page).inputValue()).toBe('INV1')
     expect(await inviteField(page).isDisabled()).toBe(true)
@@ -401,7 +359,7 @@ describe('invitation registration page', () => {
 
   it('without a code the invite field is editable; "下载App" follows the https link of the server', async () => {
     const link = 'https://download.quorvel.test/android/quorvel.apk'
-    const { page, errors } = await start(registerRoute, {
+    const { page, errors } = await openAt(registerRoute, {
       // The root's version check asks too; same version, so it offers no update.
       before: (mock) =>
         mock.force(
@@ -433,7 +391,7 @@ describe('invitation registration page', () => {
 
   it('a download link that is plain http to another host is not followed, and says so', async () => {
     const link = 'http://download.quorvel.test/android/quorvel.apk'
-    const { page, errors, console } = await start(registerRoute, {
+    const { page, errors, console } = await openAt(registerRoute, {
       before: (mock) =>
         mock.force(
           'getAppVersion',

@@ -6,6 +6,7 @@ import { mockClient } from '../../mock/client'
 import { demoTokens, demoUserIds } from '../../mock/seed'
 import {
   askedOperations,
+  notBuilt,
   readStorage,
   screenshot,
   servers,
@@ -59,9 +60,7 @@ describe('start-up with a stored login', () => {
     expect(asked).toEqual(expect.arrayContaining(['shopConfigV2', 'getAreaList', 'getAppVersion']))
     await screenshot(page, 'startup-signed-in')
     // Pages other engineers have not built yet fail to open with a kit line; nothing else may.
-    expect(errors.unexpected(/\[kit\] (launch|reLaunch|redirectTo|navigateTo|switchTab) /)).toEqual(
-      [],
-    )
+    expect(errors.unexpected(notBuilt)).toEqual([])
   })
 })
 

@@ -3,6 +3,8 @@ import { createApp } from 'vue'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
+// The app's theme, as the app loads it: after Vant's own variables.
+import '@/static/style/appTheme.css'
 import * as kit from '@/kit'
 import App from './App.vue'
 import { appRecord, routes, tabList } from './routes'

@@ -1,13 +1,14 @@
 // Phones against the real app: a context per mock scope, stored logins, opening a route, toasts,
 // form rows by their label, picture files and the bodies the mock received.
 import { crc32, deflateSync } from 'node:zlib'
-import type { BrowserContext, Locator, Page } from 'playwright-core'
+import type { BrowserContext, Locator, Page, WebSocket } from 'playwright-core'
 import { afterEach, expect } from 'vitest'
 import { mockClient, type MockClient } from '../../../mock/client'
 import { operations, type OperationName } from '../../../src/common/api/operations'
+import { formatUrl } from '../../../src/kit/query'
 import { newPhoneContext } from './browser'
 import { collectErrors, type PageErrors } from './errors'
-import { waitForTop } from './kit'
+import { navLog, notBuilt, waitForTop } from './kit'
 import { servers } from './provided'
 import type { PhoneSession } from './session'
 
@@ -23,7 +24,10 @@ export interface ScopedPhoneOptions {
   scope: string
   /** Runs against the fresh scope before the phone exists (forced answers, tokens). */
   before?: (mock: MockClient) => Promise<void>
-  /** Storage in place before the app starts, each value stored as the kit stores it (JSON). */
+  /**
+   * Storage in place before the app first starts, each value stored as the kit stores it (JSON);
+   * a reload finds what the app left, not these values again.
+   */
   storage?: Record<string, unknown> | ((mock: MockClient) => Promise<Record<string, unknown>>)
 }
 
@@ -47,6 +51,9 @@ export function useScopedPhones(
     contexts.push(context)
     await context.addInitScript(
       (entries) => {
+        // Once per page: a reload must not put back what the app removed.
+        if (sessionStorage.getItem('seeded')) return
+        sessionStorage.setItem('seeded', '1')
         for (const [key, text] of entries) localStorage.setItem(key, text)
       },
       Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]),
@@ -65,11 +72,74 @@ export function signedIn(token: string): Record<string, unknown> {
 /** The picture chooser's permission text, read on an earlier run of the app. */
 export const pictureChooserExplained = { bridgePermissionExplained: { chooseImage: true } }
 
-/** Opens `route` ("/pages/...") of the real app by link and waits until it is up and quiet. */
-export async function openRoute(page: Page, route: string): Promise<void> {
-  await page.goto(`${servers().appUrl}/#${route}`)
+/** A route's query as a link holds it; the kit encodes each value once. */
+export type LinkQuery = Record<string, string | number>
+
+export interface RouteOpening {
+  query?: LinkQuery
+  /** Until the page is on top ('top'), or on top and the network quiet ('quiet', the default). */
+  until?: 'top' | 'quiet'
+}
+
+/** Opens `route` ("/pages/...") of the real app by link and waits until it is up (and quiet). */
+export async function openRoute(
+  page: Page,
+  route: string,
+  { query = {}, until = 'quiet' }: RouteOpening = {},
+): Promise<void> {
+  const values = Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)]))
+  await page.goto(`${servers().appUrl}/#${formatUrl(route, values)}`)
   await waitForTop(page, route.slice(1))
-  await page.waitForLoadState('networkidle')
+  if (until === 'quiet') await page.waitForLoadState('networkidle')
+}
+
+export interface OpenAtOptions extends Pick<ScopedPhoneOptions, 'before' | 'storage'> {
+  /** The link's query, or what makes it against the fresh scope (after `before` and storage). */
+  query?: LinkQuery | ((mock: MockClient, scope: string) => Promise<LinkQuery>)
+  until?: RouteOpening['until']
+}
+
+export interface OpenedApp extends ScopedPhone {
+  /** The mock scope of this phone alone. */
+  scope: string
+  /** Every console line of the page, for the checks that no secret is logged. */
+  console: string[]
+  /** The page's IM sockets, as the browser opened them. */
+  imSockets: WebSocket[]
+}
+
+/** Opens a new phone of its own mock scope at a route of the real app, by link. */
+export type OpenAt = (route: string, options?: OpenAtOptions) => Promise<OpenedApp>
+
+/**
+ * The one set-up of the real app's tests: each call is a new phone in a mock scope of its own
+ * (named after `phone`'s), with `storage` in place before the app starts, opened by a link to
+ * `route` with `query`; it closes after the test.
+ */
+export function useOpenAt(phone: PhoneSession): OpenAt {
+  const newPhone = useScopedPhones(phone)
+  let seq = 0
+  return async (route, { before, storage, query = {}, until } = {}) => {
+    const scope = `${phone.scope}-${++seq}`
+    const opened = await newPhone({ scope, before, storage })
+    const lines: string[] = []
+    const imSockets: WebSocket[] = []
+    opened.page.on('console', (m) => lines.push(m.text()))
+    opened.page.on('websocket', (ws) => {
+      if (new URL(ws.url()).pathname === '/im') imSockets.push(ws)
+    })
+    const values = typeof query === 'function' ? await query(opened.mock, scope) : query
+    await openRoute(opened.page, route, { query: values, until })
+    return { ...opened, scope, console: lines, imSockets }
+  }
+}
+
+/** The last relaunch went to `url`, and it either opened or found no page built yet. */
+export async function expectRelaunch(page: Page, url: string): Promise<void> {
+  const last = async () => (await navLog(page)).filter((e) => e.kind === 'reLaunch').at(-1)
+  await expect.poll(async () => (await last())?.url).toBe(url)
+  const entry = await last()
+  if (!entry?.ok) expect(entry?.error).toMatch(notBuilt)
 }
 
 /** The visible toast's text, '' when there is none. */

@@ -17,6 +17,14 @@ export interface StackEntry {
  * page, or one that an overlay or onBackPress took. Tests of those cases allow these lines. */
 export const ignoredBackLog = /\[kit\] systemBack .*systemBack:(first page|quit page|consumed by)/
 
+/**
+ * A route whose page is not built yet fails to open like an unknown route: the kit's error, in
+ * its navigation log and in the console line it logs. Tests allow it where their flow leads on
+ * to such a page.
+ */
+export const notBuilt =
+  /\b(launch|navigateTo|redirectTo|reLaunch|switchTab):fail page "[^"]+" is not found/
+
 interface KitProbe {
   __kit?: { log(): NavEntry[]; stack(): StackEntry[] }
 }

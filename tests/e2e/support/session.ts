@@ -10,6 +10,8 @@ export interface OpenedPage {
 }
 
 export interface PhoneSession {
+  /** The mock scope of this file's context; phones of their own scope are named after it. */
+  readonly scope: string
   readonly browser: Browser
   readonly context: BrowserContext
   /** A new page at `url` (absolute, or relative to `baseURL`), with its errors collected. */
@@ -38,6 +40,7 @@ export function usePhone(options: { scope: string; baseURL?: string }): PhoneSes
   })
 
   const session: PhoneSession = {
+    scope: options.scope,
     get browser() {
       if (!browser) throw new Error('the browser starts in beforeAll')
       return browser

@@ -1,0 +1,164 @@
+// @vitest-environment node
+// Each request is described twice: by its type in common/api, which the pages send, and by the
+// mock's contract, which checks what arrives. The table below is checked by the compiler against
+// the request types (a row per typed operation, a key per field, no key the type lacks) and
+// compared here with the contracts, so neither description can change without the other.
+import { describe, expect, it } from 'vitest'
+import type { OperationName, OperationTypes } from '../../../../src/common/api'
+import { operationsByPath } from '../../../../mock/api'
+import type { Contract } from '../../../../mock/contract'
+
+type Typed = keyof OperationTypes
+type RequestOf<N extends Typed> = OperationTypes[N]['params']
+
+/** The named fields of a record type, without its index signature. */
+type KnownKeys<T> = keyof {
+  [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K]
+}
+
+/** Every named field of `T`, each once; an operation without parameters has none. */
+type FieldSet<T> = [KnownKeys<T>] extends [never]
+  ? Record<string, never>
+  : { readonly [K in KnownKeys<T>]-?: true }
+
+const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
+  // account
+  logBackupCopyOut: { code: true },
+  editPwd: { pwd: true, newPwd: true, rePwd: true },
+  // area
+  getAreaList: {},
+  getAreaId: { provinceName: true, cityName: true, countyName: true },
+  // config
+  shopConfigV2: {},
+  getAppVersion: {},
+  // contact
+  judgeCounts: { userId: true, type: true },
+  contactPermissionSetting: { type: true },
+  // content
+  getAllCustomerService: {},
+  slider: { page: true, limit: true, where: true },
+  notice: {},
+  // im
+  imTicket: {},
+  // login
+  sms: { mobile: true, code: true, method: true },
+  smsLogin: {
+    mobile: true,
+    code: true,
+    platform: true,
+    type: true,
+    password: true,
+    invitecode: true,
+    sessionAuthId: true,
+    clientSecret: true,
+  },
+  passWordLogin: { account: true, pwd: true },
+  forgetPwd: { mobile: true, code: true, newpwd: true, repwd: true },
+  onLogin: { code: true, clientSecret: true },
+  loginByGetPhoneNumber: {
+    sessionAuthId: true,
+    iv: true,
+    code: true,
+    invitecode: true,
+    clientSecret: true,
+  },
+  loginByDecodeEncryptedData: {
+    sessionAuthId: true,
+    encryptedData: true,
+    iv: true,
+    clientSecret: true,
+  },
+  // positions
+  GetFirstLevelCategories: {},
+  GetSubCategories: { id: true },
+  // real name
+  SeAutonym: {},
+  Autonym: {
+    front: true,
+    contrary: true,
+    name: true,
+    phone: true,
+    idNumber: true,
+    type: true,
+    validTime: true,
+    expirationTime: true,
+  },
+  // recruit
+  GetAllRecruitInfo: {
+    page: true,
+    limit: true,
+    salary: true,
+    maxSalary: true,
+    companyScale: true,
+    companyNature: true,
+    tradeCategoryId: true,
+    tradeCategoryName: true,
+    jobType: true,
+    jobTypeName: true,
+    areaId: true,
+    address: true,
+    title: true,
+  },
+  GetCompanyScale: {},
+  GetCompanyType: {},
+  GetTrade: {},
+  // talents
+  GetResumeList: {
+    page: true,
+    limit: true,
+    jobCategory: true,
+    education: true,
+    intendedJob: true,
+    intendedCities: true,
+    jobSearchStatus: true,
+    certificateId: true,
+    position: true,
+  },
+  GetEducations: {},
+  GetJobSearchStatus: {},
+  GetCertificates: { name: true, page: true, limit: true },
+  // user
+  userInfo: {},
+  ChoiceUserIdentity: { id: true },
+  editInfo: {
+    sex: true,
+    birthday: true,
+    nickname: true,
+    email: true,
+    images: true,
+    contentBody: true,
+  },
+  ChangeSystemAvatar: { id: true },
+  modifyAuditRecord: { page: true, limit: true },
+}
+
+/** Operations the mock checks that no page calls yet, so no request type describes them. */
+const untyped = ['getResumeList'] as const satisfies readonly Exclude<OperationName, Typed>[]
+
+function contractsByName(): Map<string, Contract> {
+  const contracts = new Map<string, Contract>()
+  for (const list of operationsByPath.values()) {
+    for (const { operation, contract } of list) {
+      if (contract) contracts.set(operation.name, contract)
+    }
+  }
+  return contracts
+}
+
+const contracts = contractsByName()
+const sorted = (names: Iterable<string>): string[] => [...names].sort()
+
+describe('request types and mock contracts', () => {
+  it.each(Object.entries(requestFields))(
+    '%s: the contract names the fields of the type',
+    (name, fields) => {
+      const contract = contracts.get(name)
+      expect(contract, `the mock has no contract for ${name}`).toBeDefined()
+      expect(sorted(Object.keys(contract?.fields ?? {}))).toEqual(sorted(Object.keys(fields)))
+    },
+  )
+
+  it('has a request type for every contract but those of operations no page calls yet', () => {
+    expect(sorted(contracts.keys())).toEqual(sorted([...Object.keys(requestFields), ...untyped]))
+  })
+})
