@@ -29,7 +29,11 @@ function nextCompanyId(world: World): number {
 }
 
 /** The company that already holds this credit code's certification, other than `own`. */
-function certifiedElsewhere(world: World, creditCode: string, own: number): DemoCompany | undefined {
+function certifiedElsewhere(
+  world: World,
+  creditCode: string,
+  own: number,
+): DemoCompany | undefined {
   return [...world.companies.values()].find(
     (c) =>
       c.id !== own && c.certificate?.creditCode === creditCode && c.certificate.basicsStatu === 2,
