@@ -13,6 +13,7 @@ import {
   rowInput,
   screenshot,
   sentBodies,
+  servers,
   signedIn,
   useScopedPhones,
   usePhone,
@@ -26,16 +27,23 @@ const route = '/pages/enterprise/createEnterprise/index'
 const guide = '/pages/homePage/yindao/index'
 const realName = '/pages/member/RealNameAuthentication/index'
 const chooseIdentity = '/pages/homePage/selectId/index'
+const circle = '/pages/index/businessCircle/businessCircle'
 
 let seq = 0
 
-async function start(at = route, before?: (mock: MockClient) => Promise<void>) {
+async function start(at = route, before?: (mock: MockClient) => Promise<void>, query = '') {
   const scoped = await newPhone({
     scope: `company-create-${++seq}`,
     before,
     storage: signedIn(demoTokens.founder),
   })
-  await openRoute(scoped.page, at)
+  if (query) {
+    await scoped.page.goto(`${servers().appUrl}/#${at}${query}`)
+    await waitForTop(scoped.page, at.slice(1))
+    await scoped.page.waitForLoadState('networkidle')
+  } else {
+    await openRoute(scoped.page, at)
+  }
   return scoped
 }
 
@@ -123,6 +131,17 @@ describe('company creation', () => {
     expect(await mock.requests('ChoiceUserIdentity')).toHaveLength(1)
     expect(await mock.requests('userInfo')).not.toHaveLength(0)
     expect(errors.unexpected()).toEqual([])
+  })
+
+  it.each([
+    ['the circle page', encodeURIComponent(circle), circle],
+    ['an outside address', encodeURIComponent('https://evil.example/'), realName],
+    ['a route encoded twice', encodeURIComponent(encodeURIComponent(circle)), realName],
+  ])('realPath naming %s decides where creation leads', async (_, realPath, target) => {
+    const { page } = await start(route, undefined, `?realPath=${realPath}`)
+    await fillAll(page)
+    await submit(page).tap()
+    await expect.poll(() => relaunches(page)).toEqual([target])
   })
 
   it('a refused identity shows its message and sends no company', async () => {
