@@ -31,11 +31,16 @@ const circle = '/pages/index/businessCircle/businessCircle'
 
 let seq = 0
 
-async function start(at = route, before?: (mock: MockClient) => Promise<void>, query = '') {
+async function start(
+  at = route,
+  before?: (mock: MockClient) => Promise<void>,
+  query = '',
+  token: string = demoTokens.founder,
+) {
   const scoped = await newPhone({
     scope: `company-create-${++seq}`,
     before,
-    storage: signedIn(demoTokens.founder),
+    storage: signedIn(token),
   })
   if (query) {
     await scoped.page.goto(`${servers().appUrl}/#${at}${query}`)
@@ -155,6 +160,38 @@ describe('company creation', () => {
     await submit(page).tap()
     await expectToast(page, '身份错误')
     expect(await mock.requests('CreateCompany')).toHaveLength(0)
+    expect(await relaunches(page)).toEqual([])
+  })
+
+  it('a refused company keeps the form; the next tap runs the whole chain again', async () => {
+    const { page, mock } = await start(route, (m) =>
+      m.force('CreateCompany', {
+        kind: 'envelope',
+        envelope: { status: false, code: 1, msg: '公司名称已存在', data: null },
+      }),
+    )
+    await fillAll(page)
+    await submit(page).tap()
+    await expectToast(page, '公司名称已存在')
+    expect(await relaunches(page)).toEqual([])
+    expect(await rowInput(form(page), '公司名称').inputValue()).toBe('上海青岚设计有限公司')
+    await submit(page).tap()
+    await expect.poll(() => relaunches(page)).toEqual([realName])
+    expect(await mock.requests('ChoiceUserIdentity')).toHaveLength(2)
+    expect(await mock.requests('CreateCompany')).toHaveLength(2)
+  })
+
+  it('"确认返回" goes back to identity choice when it pushed this page', async () => {
+    const { page } = await start(chooseIdentity, undefined, '', demoTokens.newcomer)
+    const row = (name: string) => page.locator('.select-id__row', { hasText: name })
+    await row('我要招聘').tap()
+    // A tap on the same spot right after would be a double tap.
+    await page.waitForTimeout(700)
+    await row('做好生意').tap()
+    await waitForTop(page, route.slice(1))
+    await page.locator('.van-nav-bar__left').last().tap()
+    await page.getByRole('button', { name: '确认返回' }).tap()
+    await waitForTop(page, chooseIdentity.slice(1))
     expect(await relaunches(page)).toEqual([])
   })
 
