@@ -2,6 +2,7 @@
 // The mock's company operations: identity choice, creation and certification.
 import { describe, expect, it } from 'vitest'
 import { operations } from '../../../src/common/api/operations'
+import { mockClient } from '../../../mock/client'
 import type { ApiResponse } from '../../../src/common/api/types'
 import { demoCertifiedCreditCode, demoTokens } from '../../../mock/seed'
 import { post, useMock } from './helpers'
@@ -94,6 +95,9 @@ describe('company certification', () => {
     expect(await call('CreateBasics', body, demoTokens.founder, scope)).toMatchObject({ code: 0 })
     const filed = await call('GetCompanyCertificate', {}, demoTokens.founder, scope)
     expect(filed.data).toMatchObject({ creditCode: body.creditCode, basicsStatu: 1 })
+    // The request log keeps no ID number.
+    const [logged] = await mockClient(mock.current.url, scope).requests('CreateBasics')
+    expect(logged?.body).toMatchObject({ identityCard: '***', name: '陈立航' })
   })
 
   it('refuses a credit code another company holds, with the reason in otherData', async () => {
