@@ -55,7 +55,19 @@ async function fillData(page: Page, creditCode: string): Promise<void> {
   const data = section(page, '企业信息')
   await rowInput(data, '统一信用代码').fill(creditCode)
   await rowInput(data, '法定人姓名').fill('陈立航')
-  await rowInput(data, '身份证号').fill('33010619880101001X')
+  await typeIdNumber(page, '33010619880101001X')
+}
+
+/** Types on the identity-card keyboard that the ID number row opens, then closes it. */
+async function typeIdNumber(page: Page, digits: string): Promise<void> {
+  await rowInput(section(page, '企业信息'), '身份证号').tap()
+  const keyboard = page.locator('.van-number-keyboard')
+  await expect.poll(() => keyboard.isVisible()).toBe(true)
+  for (const key of digits) {
+    await keyboard.getByRole('button', { name: key, exact: true }).first().tap()
+  }
+  await keyboard.getByRole('button', { name: '完成', exact: true }).tap()
+  await expect.poll(() => keyboard.isVisible()).toBe(false)
 }
 
 async function uploadAll(page: Page): Promise<void> {
@@ -106,6 +118,7 @@ describe('company certification', () => {
     await submit(page).tap()
     await expectToast(page, '请查看用户授权协议')
     expect(await rowInput(data, '统一信用代码').inputValue()).toBe('91330106MA2J8K6L3Q')
+    expect(await rowInput(data, '身份证号').inputValue()).toBe('33010619880101001X')
     await toastGone(page)
     expect(await mock.requests('CreateBasics')).toHaveLength(0)
 
