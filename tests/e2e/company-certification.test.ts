@@ -25,6 +25,9 @@ import {
 const phone = usePhone({ scope: 'company-cert' })
 const newPhone = useScopedPhones(phone)
 
+/** A poll with room for a busy machine: several calls to the mock may come before it holds. */
+const settled = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 })
+
 const route = '/pages/enterprise/enterpriseCertification/certification'
 const member = '/pages/index/member/member'
 const realName = '/pages/member/RealNameAuthentication/index'
@@ -62,12 +65,12 @@ async function fillData(page: Page, creditCode: string): Promise<void> {
 async function typeIdNumber(page: Page, digits: string): Promise<void> {
   await rowInput(section(page, '企业信息'), '身份证号').tap()
   const keyboard = page.locator('.van-number-keyboard')
-  await expect.poll(() => keyboard.isVisible()).toBe(true)
+  await settled(() => keyboard.isVisible()).toBe(true)
   for (const key of digits) {
     await keyboard.getByRole('button', { name: key, exact: true }).first().tap()
   }
   await keyboard.getByRole('button', { name: '完成', exact: true }).tap()
-  await expect.poll(() => keyboard.isVisible()).toBe(false)
+  await settled(() => keyboard.isVisible()).toBe(false)
 }
 
 async function uploadAll(page: Page): Promise<void> {
@@ -146,7 +149,7 @@ describe('company certification', () => {
     const tabSwitch = async () =>
       (await navLog(page)).filter((e) => e.kind === 'switchTab').map((e) => e.url)
     expect(await tabSwitch()).toEqual([])
-    await expect.poll(tabSwitch, { timeout: 4000 }).toEqual([member])
+    await settled(tabSwitch).toEqual([member])
     // Neither the ID number nor a picture address reaches the log.
     const logged = console.join('\n')
     for (const secret of ['33010619880101001X', '/files/upload/'])
@@ -168,35 +171,31 @@ describe('company certification', () => {
   it('a refused record opened with isPass 3 shows its reason and "重新认证"', async () => {
     const { page } = await start(demoTokens.companyRefused, '?isPass=3')
     const result = section(page, '认证资料')
-    await expect.poll(() => result.isVisible()).toBe(true)
+    await settled(() => result.isVisible()).toBe(true)
     expect(await result.getByText('认证失败').isVisible()).toBe(true)
     expect(await result.getByText('认证未通过').isVisible()).toBe(true)
     expect(await result.getByText('营业执照照片模糊，请重新上传清晰的照片').isVisible()).toBe(true)
     await screenshot(page, 'company-cert-refused')
     await page.getByRole('button', { name: '重新认证' }).tap()
-    await expect
-      .poll(async () =>
-        (await navLog(page)).filter((e) => e.kind === 'navigateTo').map((e) => e.url),
-      )
-      .toEqual([`${route}?state=newSub&isPass=3`])
+    await settled(async () =>
+      (await navLog(page)).filter((e) => e.kind === 'navigateTo').map((e) => e.url),
+    ).toEqual([`${route}?state=newSub&isPass=3`])
   })
 
   it('without a query the same record shows no reason', async () => {
     const { page } = await start(demoTokens.companyRefused)
-    await expect.poll(() => section(page, '认证资料').isVisible()).toBe(true)
+    await settled(() => section(page, '认证资料').isVisible()).toBe(true)
     expect(await page.getByText('认证未通过').count()).toBe(0)
   })
 
   it('a user not yet authenticated sees the real-name hint, whose button replaces the page', async () => {
     const { page } = await start(demoTokens.realNameRejected)
-    await expect
-      .poll(() => page.getByText('完成个人实名认证后，才能进行企业认证').isVisible())
-      .toBe(true)
+    await settled(() => page.getByText('完成个人实名认证后，才能进行企业认证').isVisible()).toBe(
+      true,
+    )
     await page.getByRole('button', { name: '确认', exact: true }).tap()
-    await expect
-      .poll(async () =>
-        (await navLog(page)).filter((e) => e.kind === 'redirectTo').map((e) => e.url),
-      )
-      .toEqual([realName])
+    await settled(async () =>
+      (await navLog(page)).filter((e) => e.kind === 'redirectTo').map((e) => e.url),
+    ).toEqual([realName])
   })
 })

@@ -23,6 +23,9 @@ import {
 const phone = usePhone({ scope: 'company-create' })
 const newPhone = useScopedPhones(phone)
 
+/** A poll with room for a busy machine: several calls to the mock may come before it holds. */
+const settled = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 })
+
 const route = '/pages/enterprise/createEnterprise/index'
 const guide = '/pages/homePage/yindao/index'
 const realName = '/pages/member/RealNameAuthentication/index'
@@ -64,7 +67,7 @@ async function pickFirst(page: Page, label: string, confirmText = '确认'): Pro
   await rowInput(form(page), label).tap()
   const popup = page.locator('.van-popup:visible').last()
   await popup.getByText(confirmText, { exact: true }).tap()
-  await expect.poll(() => popup.isVisible()).toBe(false)
+  await settled(() => popup.isVisible()).toBe(false)
 }
 
 async function fillAll(page: Page, skip?: string): Promise<void> {
@@ -85,12 +88,12 @@ async function fillAll(page: Page, skip?: string): Promise<void> {
     await rowInput(form(page), '行业类别').tap()
     const layer = page.locator('[aria-label="选择行业"]')
     await layer.getByRole('button', { name: '电子商务', exact: true }).tap()
-    await expect.poll(() => layer.isVisible()).toBe(false)
+    await settled(() => layer.isVisible()).toBe(false)
     expect(await rowInput(form(page), '行业类别').inputValue()).toBe('电子商务')
   }
   if (skip !== '公司城市') {
     await pickFirst(page, '公司城市', '确定')
-    await expect.poll(() => rowInput(form(page), '公司城市').inputValue()).toMatch(/\S+ \S+ \S+/)
+    await settled(() => rowInput(form(page), '公司城市').inputValue()).toMatch(/\S+ \S+ \S+/)
   }
 }
 
@@ -99,7 +102,7 @@ describe('company creation', () => {
     const { page } = await start(guide)
     await page.getByRole('button', { name: '开启Quorvel之旅' }).tap()
     await waitForTop(page, route.slice(1))
-    await expect.poll(() => submit(page).isVisible()).toBe(true)
+    await settled(() => submit(page).isVisible()).toBe(true)
   })
 
   it('an incomplete form says "请补充完整信息" and sends nothing', async () => {
@@ -120,7 +123,7 @@ describe('company creation', () => {
       ;(b as HTMLButtonElement).click()
       ;(b as HTMLButtonElement).click()
     })
-    await expect.poll(() => relaunches(page)).toEqual([realName])
+    await settled(() => relaunches(page)).toEqual([realName])
     const sent = await sentBodies(mock, 'CreateCompany')
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({
@@ -146,7 +149,7 @@ describe('company creation', () => {
     const { page } = await start(route, undefined, `?realPath=${realPath}`)
     await fillAll(page)
     await submit(page).tap()
-    await expect.poll(() => relaunches(page)).toEqual([target])
+    await settled(() => relaunches(page)).toEqual([target])
   })
 
   it('a refused identity shows its message and sends no company', async () => {
@@ -176,7 +179,7 @@ describe('company creation', () => {
     expect(await relaunches(page)).toEqual([])
     expect(await rowInput(form(page), '公司名称').inputValue()).toBe('上海青岚设计有限公司')
     await submit(page).tap()
-    await expect.poll(() => relaunches(page)).toEqual([realName])
+    await settled(() => relaunches(page)).toEqual([realName])
     expect(await mock.requests('ChoiceUserIdentity')).toHaveLength(2)
     expect(await mock.requests('CreateCompany')).toHaveLength(2)
   })
@@ -203,6 +206,6 @@ describe('company creation', () => {
     expect(await rowInput(form(page), '公司名称').inputValue()).toBe('青岚')
     await page.locator('.van-nav-bar__left').first().tap()
     await page.getByRole('button', { name: '确认返回' }).tap()
-    await expect.poll(() => relaunches(page)).toEqual([chooseIdentity])
+    await settled(() => relaunches(page)).toEqual([chooseIdentity])
   })
 })
