@@ -1,4 +1,5 @@
 // The records of the demo world, as the mock's handlers and the seed share them.
+import type { CompanyCertification } from '../src/common/api/company'
 
 export interface DemoUser {
   id: number
@@ -40,6 +41,17 @@ export interface DemoCompany {
   companyAddress: string
   areaId: number
   introduce: string
+  /** The certification on file, absent until one is submitted. */
+  certificate?: DemoCompanyCertificate
+}
+
+/** A company's certification as submitted, with the review's outcome. */
+export interface DemoCompanyCertificate extends CompanyCertification {
+  companyId: number
+  /** 1 in review, 2 certified, 3 refused. */
+  basicsStatu: 1 | 2 | 3
+  /** Why it was refused; empty otherwise. */
+  reason: string
 }
 
 export interface DemoRecruitInfo {

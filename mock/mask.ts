@@ -2,7 +2,7 @@
 // and the ids of pending sign-ins (each worth an account to whoever redeems it).
 import type { IncomingHttpHeaders } from 'node:http'
 
-const secretKey = /passw|pwd|token|secret|sessionauthid|idnumber|idcard|cardno/i
+const secretKey = /passw|pwd|token|secret|sessionauthid|idnumber|idcard|identitycard|cardno/i
 /** Fields that hold a one-time code. */
 const codeKey = /^(code|smscode|verifycode|vcode|captcha)$/i
 /** Operations whose `code` is a purpose ("login", "register"…), not a secret. */

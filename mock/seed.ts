@@ -5,6 +5,7 @@ import type { AppVersion, ShopConfig } from '../src/common/api/config'
 import { feedDemo } from './data/feed'
 import type {
   DemoCompany,
+  DemoCompanyCertificate,
   DemoCustomerService,
   DemoProfileChange,
   DemoRealNameRecord,
@@ -21,6 +22,8 @@ export const demoTokens = {
   newcomer: 'demo-token-newcomer',
   founder: 'demo-token-founder',
   realNameRejected: 'demo-token-realname-rejected',
+  companyInReview: 'demo-token-company-review',
+  companyRefused: 'demo-token-company-refused',
 } as const
 
 export const demoUserIds = {
@@ -39,7 +42,14 @@ export const demoUserIds = {
   seekerC: 10007,
   /** Job seeker whose real-name record was rejected, with a reason. */
   realNameRejected: 10008,
+  /** Recruiter whose company's certification is under review. */
+  companyInReview: 10009,
+  /** Recruiter whose company's certification was refused, with a reason. */
+  companyRefused: 10010,
 } as const
+
+/** A credit code certified for the first demo company: another company cannot use it. */
+export const demoCertifiedCreditCode = '91330106MA2H3K4L5P'
 
 /** Password of every demo account (a demo value of this local stand-in, never a real one). */
 export const demoPassword = 'Demo@2024'
@@ -178,7 +188,41 @@ export function createSeed(filesUrl: string): Seed {
       userIdentity: 2,
       authState: 3,
     }),
+    user({
+      id: demoUserIds.companyInReview,
+      nickName: '吴海峰',
+      mobile: '13800000009',
+      sex: 1,
+      userIdentity: 1,
+      authState: 2,
+      companyAuthState: 1,
+      companyId: 2003,
+    }),
+    user({
+      id: demoUserIds.companyRefused,
+      nickName: '郑雨桐',
+      mobile: '13800000010',
+      sex: 2,
+      userIdentity: 1,
+      authState: 2,
+      companyAuthState: 3,
+      companyId: 2004,
+    }),
   ]
+
+  const certificate = (
+    company: Pick<DemoCompany, 'id' | 'name'>,
+    fields: Pick<DemoCompanyCertificate, 'name' | 'creditCode' | 'basicsStatu' | 'reason'>,
+  ): DemoCompanyCertificate => ({
+    companyName: company.name,
+    companyId: company.id,
+    identityCard: '330106198801010011',
+    businessLicense: pic('/company/yunfan.png'),
+    front: pic('/cardid_z.png'),
+    reverse: pic('/cardid_b.png'),
+    companyPhoto: pic('/company/yunfan.png'),
+    ...fields,
+  })
 
   const companies: DemoCompany[] = [
     {
@@ -209,7 +253,59 @@ export function createSeed(filesUrl: string): Seed {
       areaId: 320508,
       introduce: '连锁轻食品牌，门店遍布苏南。',
     },
+    {
+      id: 2003,
+      name: '宁波海澜包装材料有限公司',
+      logo: pic('/company/yunfan.png'),
+      ownerId: demoUserIds.companyInReview,
+      authState: 1,
+      companyScaleName: '100-499人',
+      companyTypeName: '民营企业',
+      tradeCategoryName: '印刷/包装/造纸',
+      regCapital: '500万元',
+      companyAddress: '浙江省宁波市鄞州区天童南路 588 号',
+      areaId: 330212,
+      introduce: '食品级包装材料的研发与生产。',
+    },
+    {
+      id: 2004,
+      name: '合肥青枫教育咨询有限公司',
+      logo: pic('/company/yunfan.png'),
+      ownerId: demoUserIds.companyRefused,
+      authState: 3,
+      companyScaleName: '0-20人',
+      companyTypeName: '民营企业',
+      tradeCategoryName: '教育/培训',
+      regCapital: '50万元',
+      companyAddress: '安徽省合肥市蜀山区长江西路 200 号',
+      areaId: 340104,
+      introduce: '中小学课外辅导与升学咨询。',
+    },
   ]
+  const [yunfan, , hailan, qingfeng] = companies as [
+    DemoCompany,
+    DemoCompany,
+    DemoCompany,
+    DemoCompany,
+  ]
+  yunfan.certificate = certificate(yunfan, {
+    name: '陈立航',
+    creditCode: demoCertifiedCreditCode,
+    basicsStatu: 2,
+    reason: '',
+  })
+  hailan.certificate = certificate(hailan, {
+    name: '吴海峰',
+    creditCode: '91330212MA2J8K6L3Q',
+    basicsStatu: 1,
+    reason: '',
+  })
+  qingfeng.certificate = certificate(qingfeng, {
+    name: '郑雨桐',
+    creditCode: '91340104MA2T7P9R4N',
+    basicsStatu: 3,
+    reason: '营业执照照片模糊，请重新上传清晰的照片',
+  })
 
   const post = (
     fields: Omit<DemoRecruitInfo, 'educationType' | 'jobType' | 'createTime'> &
@@ -497,6 +593,8 @@ export function createSeed(filesUrl: string): Seed {
       [demoTokens.newcomer, demoUserIds.newcomer],
       [demoTokens.founder, demoUserIds.founder],
       [demoTokens.realNameRejected, demoUserIds.realNameRejected],
+      [demoTokens.companyInReview, demoUserIds.companyInReview],
+      [demoTokens.companyRefused, demoUserIds.companyRefused],
     ],
   }
 }

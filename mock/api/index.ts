@@ -5,6 +5,7 @@ import type { Contract } from '../contract'
 import { accountHandlers } from './account'
 import { authHandlers } from './auth'
 import { commonHandlers } from './common'
+import { companyHandlers } from './company'
 import { contactHandlers } from './contact'
 import { contentHandlers } from './content'
 import { imHandlers } from './im'
@@ -17,6 +18,7 @@ import { userHandlers } from './user'
 
 const handlerGroups: Handlers[] = [
   commonHandlers,
+  companyHandlers,
   userHandlers,
   talentsHandlers,
   authHandlers,

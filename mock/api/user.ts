@@ -45,6 +45,8 @@ export const userHandlers: Handlers = {
       const user = userId === undefined ? undefined : world.users.get(userId)
       if (!user) return expired()
       if (body.id !== 1 && body.id !== 2) return fail('身份类型不正确')
+      // An identity once chosen stays: the other one is refused.
+      if (user.userIdentity !== '' && user.userIdentity !== body.id) return fail('身份错误')
       user.userIdentity = body.id
       return ok(null, '设置成功')
     },

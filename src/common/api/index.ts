@@ -4,6 +4,7 @@ import type { App } from 'vue'
 import { request } from '../http'
 import type { AccountOperations } from './account'
 import type { AreaOperations } from './area'
+import type { CompanyOperations } from './company'
 import type { ConfigOperations } from './config'
 import type { ContactOperations } from './contact'
 import type { ContentOperations } from './content'
@@ -19,6 +20,7 @@ import type { UserOperations } from './user'
 
 export type * from './account'
 export type * from './area'
+export type * from './company'
 export type * from './config'
 export type * from './contact'
 export type * from './content'
@@ -41,6 +43,7 @@ export interface OperationTypes
   extends
     AccountOperations,
     AreaOperations,
+    CompanyOperations,
     ConfigOperations,
     ContactOperations,
     ContentOperations,

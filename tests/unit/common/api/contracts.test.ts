@@ -28,6 +28,31 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   // area
   getAreaList: {},
   getAreaId: { provinceName: true, cityName: true, countyName: true },
+  // company
+  CreateCompany: {
+    name: true,
+    contactName: true,
+    contactPhone: true,
+    type: true,
+    nature: true,
+    scale: true,
+    tradeCategoryId: true,
+    areaId: true,
+    regCapital: true,
+    address: true,
+  },
+  GetCompanyCertificate: {},
+  CreateBasics: {
+    companyName: true,
+    name: true,
+    identityCard: true,
+    creditCode: true,
+    businessLicense: true,
+    front: true,
+    reverse: true,
+    companyPhoto: true,
+    companyId: true,
+  },
   // config
   shopConfigV2: {},
   getAppVersion: {},
