@@ -11,6 +11,7 @@ import { refreshUser, storedToken } from '@/common/session'
 import { getImClient } from '@/im/holder'
 import { imStarted, imTokenInUse } from './im'
 import { isRecord } from '@/common/guards'
+import { storeAreaTree } from '@/common/area'
 
 /** Registers the launch and show steps; called once in the root component's setup. */
 export function useAppRoot(): void {
@@ -109,7 +110,7 @@ export async function loadAreaList(now: number = Date.now()): Promise<void> {
   try {
     const answer = await api.getAreaList()
     if (answer?.status === true && Array.isArray(answer.data)) {
-      $db.set('areaList', answer.data)
+      storeAreaTree(answer.data)
       $db.set(areaTreeTimeKey, now)
     }
   } catch (e) {

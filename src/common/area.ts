@@ -1,5 +1,6 @@
 // The area tree as the pickers and pages use it: the cached tree, the linked columns and the picked
 // nodes, the index path of an area id, the naming rule of a two-column pick and the area id lookup.
+import { shallowRef, type Ref } from 'vue'
 import { showModal } from '@/kit'
 import { api, type AreaIdQuery, type AreaNode } from './api'
 import { $db } from './db'
@@ -37,6 +38,23 @@ export function areaLevel(nodes: unknown): AreaNode[] {
 /** The tree cached under "areaList", without empty entries; empty while nothing is cached. */
 export function readAreaTree(): AreaNode[] {
   return areaLevel($db.get('areaList'))
+}
+
+let areaTree: Ref<AreaNode[]> | undefined
+
+/**
+ * The cached tree, kept up to date: a page opened before start-up has fetched the tree (a link,
+ * a reload on a new phone) gets it once it arrives.
+ */
+export function useAreaTree(): Readonly<Ref<AreaNode[]>> {
+  areaTree ??= shallowRef(readAreaTree())
+  return areaTree
+}
+
+/** Caches a fetched tree and hands it to the pages that show one. */
+export function storeAreaTree(tree: unknown): void {
+  $db.set('areaList', tree)
+  if (areaTree) areaTree.value = readAreaTree()
 }
 
 export interface AreaColumns {
