@@ -13,6 +13,7 @@ import { operations, type Operation, type OperationName } from './operations'
 import type { PositionOperations } from './positions'
 import type { RealNameOperations } from './realName'
 import type { RecruitOperations } from './recruit'
+import type { TalentOperations } from './talents'
 import type { ApiResponse, Params } from './types'
 import type { UserOperations } from './user'
 
@@ -26,6 +27,7 @@ export type * from './login'
 export type * from './positions'
 export type * from './realName'
 export type * from './recruit'
+export type * from './talents'
 export type * from './types'
 export type * from './user'
 export { operations, type Operation, type OperationName } from './operations'
@@ -47,6 +49,7 @@ export interface OperationTypes
     PositionOperations,
     RealNameOperations,
     RecruitOperations,
+    TalentOperations,
     UserOperations {}
 
 type Shape<N extends OperationName> = N extends keyof OperationTypes

@@ -102,6 +102,27 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   GetCompanyScale: {},
   GetCompanyType: {},
   GetTrade: {},
+  // talents
+  GetResumeList: {
+    page: true,
+    limit: true,
+    isRec: true,
+    isNew: true,
+    educationId: true,
+    certificateId: true,
+    jobSearchStatus: true,
+    certificateName: true,
+    educationName: true,
+    intendedCities: true,
+    jobSearchStatusName: true,
+    education: true,
+    intendedJob: true,
+    jobCategory: true,
+    position: true,
+  },
+  GetEducations: {},
+  GetJobSearchStatus: {},
+  GetCertificates: { name: true, page: true, limit: true },
   // user
   userInfo: {},
   ChoiceUserIdentity: { id: true },
@@ -118,7 +139,7 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
 }
 
 /** Operations the mock checks that no page calls yet, so no request type describes them. */
-const untyped = ['getResumeList', 'GetResumeList'] as const satisfies readonly Exclude<
+const untyped = ['getResumeList'] as const satisfies readonly Exclude<
   OperationName,
   Typed
 >[]

@@ -1,0 +1,86 @@
+// Records of the talent lists: the talent list request, the talent card and the options of the
+// talent filters.
+import type { NoParams } from './types'
+
+/** A value as the server may send it: numbers and texts may come either way, or not at all. */
+type Field = string | number | null | undefined
+type Id = number | string
+
+/** The filter record of the recruiter's home, sent whole with every page of `GetResumeList`. */
+export interface TalentListQuery {
+  /** From 1. */
+  page: number
+  limit: number
+  isRec: boolean
+  isNew: boolean
+  educationId: Id | null
+  certificateId: Id | null
+  jobSearchStatus: Id | null
+  certificateName: string
+  educationName: string
+  /** The work place's name (a city, or the province for "市辖区" and "县"). */
+  intendedCities: string
+  jobSearchStatusName: string
+  /** The education's id again, or '' when none is chosen; set before every request. */
+  education: Id | ''
+}
+
+/** One talent of a talent list (`ResumeCard`), sent ready for display. */
+export interface ResumeCard {
+  /** The resume (the resume view, the chat's `resumeDetailId`). */
+  id?: Field
+  /** The talent's user id: the chat peer and the subject of the contact check. */
+  userId?: Field
+  userName?: Field
+  /** Picture URL; empty when none. */
+  headImage?: Field
+  jobSearchStatusName?: Field
+  /** The expected monthly pay's bounds in yuan; either may be empty. */
+  minSalary?: Field
+  maxSalary?: Field
+  areaName?: Field
+  workYear?: Field
+  educationName?: Field
+  certificate?: { name?: Field }[] | null
+  selfIntroduction?: Field
+  /** The positions sought (talent search). */
+  jobPositions?: Field
+  /** Full-time or part-time (talent search). */
+  jobCategoryName?: Field
+  /** The work places sought (talent search). */
+  intendedCities?: Field
+}
+
+/** An entry of `GetEducations` and `GetJobSearchStatus`: the code and its label. */
+export interface TitledCode {
+  value: Id
+  title: string
+}
+
+/** An entry of `GetCertificates`. */
+export interface Certificate {
+  id: Id
+  name: string
+}
+
+/** What `GetResumeList` takes: the home's filter record, or the talent search's fields. */
+export type TalentListRequest = Pick<TalentListQuery, 'page' | 'limit'> &
+  Partial<Omit<TalentListQuery, 'page' | 'limit'>> & {
+    /** A position name typed in the search. */
+    intendedJob?: string
+    /** 1 full-time, 2 part-time. */
+    jobCategory?: Id | null
+    /** A position id of the position tree. */
+    position?: Id | null
+  }
+
+export interface TalentOperations {
+  /** `data`: the page's talents; `otherData.totalCount`: how many match. */
+  GetResumeList: { params: TalentListRequest; data: ResumeCard[] | null }
+  GetEducations: { params: NoParams; data: TitledCode[] | null }
+  GetJobSearchStatus: { params: NoParams; data: TitledCode[] | null }
+  GetCertificates: {
+    params: { name: string; page: number; limit: number }
+    data: Certificate[] | null
+  }
+}
