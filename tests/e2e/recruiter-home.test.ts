@@ -1,17 +1,20 @@
 // The recruiter's home tab in the real app against the mock, as the certified demo recruiter:
 // landing from the guide, the talent feed's paging, the filter bar and its panels, pull-down, and
 // the contact steps of a talent card.
-import type { Locator, Page } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { MockClient } from '../../mock/client'
 import { demoTokens, demoUserIds } from '../../mock/seed'
-import { operations } from '../../src/common/api/operations'
 import {
+  areaTree,
   ignoredBackLog,
+  mockAnswer,
   navLog,
   screenshot,
   sentBodies,
+  scrollToEnd,
   servers,
+  shownDialog,
   signedIn,
   touchDrag,
   usePhone,
@@ -19,7 +22,7 @@ import {
   waitForTop,
 } from './support'
 
-const { appUrl, mockUrl } = servers()
+const { appUrl } = servers()
 const phone = usePhone({ scope: 'recruiter-home' })
 
 const homeRoute = '/pages/index/index/hrIndex'
@@ -80,38 +83,11 @@ async function feedRequests(mock: MockClient): Promise<Record<string, unknown>[]
 
 /** The talents the mock answers to a request, asked in a scope of its own. */
 async function answerTo(body: Record<string, unknown>) {
-  const res = await fetch(`${mockUrl}${operations.GetResumeList.path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'x-mock-scope': 'recruiter-home-expected',
-      authorization: `Bearer ${demoTokens.recruiter}`,
-    },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as {
-    data: Record<string, string | number>[]
-    otherData: { totalCount: number }
-  }
-}
-
-async function areaTree(): Promise<unknown> {
-  const res = await fetch(`${mockUrl}${operations.getAreaList.path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  })
-  return ((await res.json()) as { data: unknown }).data
-}
-
-async function scrollToEnd(home: Locator): Promise<void> {
-  await home.locator('.kit-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
-
-async function dialog(page: Page): Promise<Locator> {
-  const d = page.locator('.van-dialog:visible')
-  await d.waitFor()
-  return d
+  return mockAnswer<{ data: Record<string, string | number>[]; otherData: { totalCount: number } }>(
+    'GetResumeList',
+    body,
+    { scope: 'recruiter-home-expected', token: demoTokens.recruiter },
+  )
 }
 
 describe('landing and the feed', () => {
@@ -247,7 +223,7 @@ describe('talent cards and the contact steps', () => {
     if (!card) throw new Error('the mock has no talent')
 
     await cards(home).first().getByRole('button', { name: '联系' }).tap()
-    const confirm = await dialog(page)
+    const confirm = await shownDialog(page)
     expect(await confirm.locator('.van-dialog__message').innerText()).toBe(
       '本次联系需要消耗一次联系次数，是否继续？',
     )
