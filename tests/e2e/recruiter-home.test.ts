@@ -7,6 +7,7 @@ import type { MockClient } from '../../mock/client'
 import { demoTokens, demoUserIds } from '../../mock/seed'
 import {
   areaTree,
+  expectToast,
   ignoredBackLog,
   mockAnswer,
   navLog,
@@ -16,6 +17,7 @@ import {
   servers,
   shownDialog,
   signedIn,
+  toastGone,
   touchDrag,
   usePhone,
   useScopedPhones,
@@ -120,6 +122,24 @@ describe('landing and the feed', () => {
       expect((await feedRequests(mock)).at(-1)).toEqual({ ...defaultQuery, page: pageNo })
     }
     expect(errors.unexpected(notBuilt)).toEqual([])
+  })
+
+  it('a list started again never takes in the late answer of its earlier query', async () => {
+    const { errors, mock, home } = await start({
+      // The first page of the unfiltered list comes back late, after the filtered one.
+      before: (m) => m.force('GetResumeList', { kind: 'delay', delay: 1500 }),
+    })
+    await chip(home, 'education').tap()
+    await panel(home).getByText('本科', { exact: true }).tap()
+    await panel(home).getByRole('button', { name: '确定' }).tap()
+    await expect.poll(async () => (await feedRequests(mock)).length).toBe(2)
+    await expect.poll(() => held(home)).toBe(10)
+    // Long enough for the late answer to have arrived.
+    await home.page().waitForTimeout(1800)
+    expect(await held(home)).toBe(10)
+    const lines = await home.locator('.talent-card__meta').allInnerTexts()
+    expect(lines.every((line) => line.endsWith('本科'))).toBe(true)
+    expect(errors.unexpected()).toEqual([])
   })
 
   it('asks no page past the total', async () => {
@@ -241,6 +261,54 @@ describe('talent cards and the contact steps', () => {
       resumeDetailId: String(card.id),
     })
     expect(errors.unexpected(notBuilt)).toEqual([])
+  })
+})
+
+describe('the company test reads a fresh record', () => {
+  it('a company in review gets the toast; a refused record then lets the server decide', async () => {
+    const asked = 2
+    const { page, errors, mock, home } = await start({
+      before: (m) =>
+        m.force(
+          'userInfo',
+          {
+            kind: 'envelope',
+            envelope: {
+              status: true,
+              code: 0,
+              msg: '',
+              data: { id: demoUserIds.recruiter, userIdentity: 1, companyAuthState: 1 },
+              otherData: null,
+            },
+          },
+          asked,
+        ),
+    })
+    await expect.poll(() => held(home)).toBe(10)
+    // The app's launch and the page each refresh the record.
+    await expect.poll(async () => (await mock.requests('userInfo')).length).toBe(asked)
+    await cards(home).first().getByRole('button', { name: '联系' }).tap()
+    await expectToast(page, '请等待企业认证通过~')
+    expect(await mock.requests('judgeCounts')).toEqual([])
+    await toastGone(page)
+
+    // A refused refresh leaves no record behind: the gate goes on to the confirmation.
+    await mock.force('userInfo', {
+      kind: 'envelope',
+      envelope: { status: false, code: 1, msg: '获取失败', data: null, otherData: null },
+    })
+    await home.locator('.kit-page__scroll').evaluate((el) => el.scrollTo(0, 0))
+    await touchDrag(page, { x: 195, y: 120 }, { x: 195, y: 480 })
+    await expect.poll(async () => (await mock.requests('userInfo')).length).toBe(asked + 1)
+    await expect.poll(() => held(home)).toBe(10)
+    await cards(home).first().getByRole('button', { name: '联系' }).tap()
+    const confirm = await shownDialog(page)
+    expect(await confirm.locator('.van-dialog__message').innerText()).toBe(
+      '本次联系需要消耗一次联系次数，是否继续？',
+    )
+    await confirm.getByRole('button', { name: '否' }).tap()
+    expect(await mock.requests('judgeCounts')).toEqual([])
+    expect(errors.unexpected()).toEqual([])
   })
 })
 
