@@ -164,6 +164,24 @@ describe('landing and the feed', () => {
     expect(pages).toEqual(Array.from({ length: Math.ceil(total / 10) - 1 }, (_, i) => i + 2))
     expect(errors.unexpected()).toEqual([])
   }, 60_000)
+
+  it('a total of 0 shows the empty state; a failed option list leaves "不限" only', async () => {
+    const { errors, home } = await start({
+      before: async (m) => {
+        await m.force('GetResumeList', {
+          kind: 'envelope',
+          envelope: { status: true, code: 0, msg: '', data: [], otherData: { totalCount: 0 } },
+        })
+        await m.force('GetCertificates', { kind: 'status', status: 502 })
+      },
+    })
+    await home.getByText('当前列表为空').waitFor()
+    expect(await held(home)).toBe(0)
+    expect(await home.locator('.load-more').count()).toBe(0)
+    await chip(home, 'certificate').tap()
+    expect(await panel(home).locator('.qz-option').allInnerTexts()).toEqual(['不限'])
+    expect(errors.unexpected(/status of 502/)).toEqual([])
+  })
 })
 
 describe('the filter bar', () => {
