@@ -226,9 +226,14 @@ describe('landing and the feed', () => {
     await scrollToEnd(home)
     await expect.poll(async () => (await feedRequests(mock)).length).toBeGreaterThanOrEqual(2)
     expect(await toastText(home.page())).toBe('')
-    // Cards measured at the end move it, which counts as reaching it again; else a new reach.
+    // Cards measured at the end move it, which counts as reaching it again (at any moment, so
+    // the page may already be in); else the failed line shows and a new reach asks again.
+    await expect
+      .poll(
+        async () => (await held(home)) === 20 || (await loadMore(home).innerText()) === failedLine,
+      )
+      .toBe(true)
     if ((await held(home)) === 10) {
-      await expect.poll(() => loadMore(home).innerText()).toBe(failedLine)
       await home.locator('.kit-page__scroll').evaluate((el) => el.scrollBy(0, -400))
       await scrollToEnd(home)
     }
