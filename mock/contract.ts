@@ -4,10 +4,12 @@
  * Kinds of a body field:
  * - `string`: text; `number`: a JSON number; `integer`: a whole JSON number;
  * - `numeric`: a number or a text that reads as one (ids that pages take from a route query);
+ * - `choice`: a `numeric`, or the empty text for a choice left open;
  * - `boolean`, `object` (a record, not a list), `array`.
  * A trailing "?" makes the field optional: absent and null pass, any other value must fit.
  */
-export type FieldKind = 'string' | 'number' | 'integer' | 'numeric' | 'boolean' | 'object' | 'array'
+export type FieldKind =
+  'string' | 'number' | 'integer' | 'numeric' | 'choice' | 'boolean' | 'object' | 'array'
 
 export interface Contract {
   /** The fields the mock reads; fields not named here pass unchecked. */
@@ -41,6 +43,8 @@ function fits(kind: FieldKind, value: unknown): boolean {
         (typeof value === 'number' && Number.isFinite(value)) ||
         (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
       )
+    case 'choice':
+      return value === '' || fits('numeric', value)
     case 'boolean':
       return typeof value === 'boolean'
     case 'object':

@@ -78,6 +78,8 @@ export interface DemoRecruitInfo {
 export interface DemoResume {
   id: number
   userId: number
+  /** Ids of the certificates the talent holds (`GetCertificates`). */
+  certificateIds?: number[]
   talentsDto: {
     name: string
     sex: 1 | 2 | 3

@@ -3,6 +3,7 @@
 // under the mock's file server.
 import type { AppVersion, ShopConfig } from '../src/common/api/config'
 import { feedDemo } from './data/feed'
+import { talentDemo } from './data/talents'
 import type {
   DemoCompany,
   DemoCompanyCertificate,
@@ -577,14 +578,16 @@ export function createSeed(filesUrl: string): Seed {
 
   // The job feed: ten more companies with a recruiter each, and a few hundred posts of theirs.
   const feed = feedDemo(pic, user)
+  // The talent list: a few hundred job seekers with a resume each.
+  const talents = talentDemo(pic, user)
 
   return {
     config,
     appVersion,
-    users: [...users, ...feed.users],
+    users: [...users, ...feed.users, ...talents.users],
     companies: [...companies, ...feed.companies],
     recruitInfos: [...recruitInfos, ...feed.recruitInfos],
-    resumes,
+    resumes: [...resumes, ...talents.resumes],
     customerServices,
     slides,
     tokens: [

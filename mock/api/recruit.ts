@@ -155,7 +155,8 @@ export const jobTypeNames: Readonly<Record<number, string>> = { 1: '全职', 2: 
 
 // ---- the job list ------------------------------------------------------------------------------
 
-const positive = (value: unknown): number | null => {
+/** A positive number sent as a number or a text; null for anything else. */
+export const positive = (value: unknown): number | null => {
   if (value === null || value === undefined || value === '') return null
   const n = Number(value)
   return Number.isFinite(n) && n > 0 ? n : null

@@ -232,7 +232,7 @@ const tradeEducation = [1, 2, 2, 3, 3, 4]
 const trades = new Set([21, 22, 23, 24, 25])
 
 /** A small deterministic generator (mulberry32), so every world holds the same feed. */
-function random(seed: number): () => number {
+export function random(seed: number): () => number {
   let a = seed >>> 0
   return () => {
     a = (a + 0x6d2b79f5) >>> 0
@@ -259,7 +259,7 @@ function roundedPay(rand: () => number, from: number, to: number): number {
   return Math.round(amount / 500) * 500
 }
 
-function pick<T>(rand: () => number, list: readonly T[]): T {
+export function pick<T>(rand: () => number, list: readonly T[]): T {
   const item = list[Math.floor(rand() * list.length)]
   if (item === undefined) throw new Error('nothing to pick from')
   return item
@@ -287,7 +287,7 @@ function positionNamed(name: string): PickedPosition {
   throw new Error(`no position named ${name}`)
 }
 
-type MakeUser = (
+export type MakeUser = (
   fields: Pick<DemoUser, 'id' | 'nickName' | 'mobile' | 'userIdentity'> & Partial<DemoUser>,
 ) => DemoUser
 

@@ -3,6 +3,7 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
+import { demoTokens } from '../../mock/seed'
 import { newPhoneContext } from '../../tests/e2e/support/browser'
 
 export interface ListContext {
@@ -39,7 +40,20 @@ export const listScenarios: ListScenario[] = [
   {
     name: "job seeker's home, 300 loaded posts",
     route: '/pages/index/index/qzIndex',
-    measure: measureSeekerHome,
+    measure: (ctx) =>
+      measureHome(ctx, { route: '/pages/index/index/qzIndex', feed: '.qz-feed', row: '.job-card' }),
+  },
+  {
+    name: "recruiter's home, 300 loaded talents",
+    route: '/pages/index/index/hrIndex',
+    measure: (ctx) =>
+      measureHome(ctx, {
+        route: '/pages/index/index/hrIndex',
+        feed: '.hr-feed',
+        row: '.talent-card',
+        // The talent list is a recruiter's: the demo recruiter is signed in.
+        storage: { userToken: demoTokens.recruiter, hasLogin: true, userIdentity: 1 },
+      }),
   },
   { name: 'chat, 1000 messages', route: '/pages/chat/privateChat/privateChat' },
 ]
@@ -118,38 +132,50 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? 0
 }
 
+/** A home tab's feed: its route, the feed's and a row's selectors, and the storage it starts with. */
+interface HomeFeed {
+  route: string
+  feed: string
+  row: string
+  storage?: Record<string, unknown>
+}
+
 /**
- * The job seeker's home with 300 posts loaded page by page (the demo world holds more full-time
- * posts than that), then scrolled from the top to just above the load point at a finger's fling
- * speed on the phone's slowed CPU.
+ * A home tab with 300 rows loaded page by page (the demo world holds more full-time posts and
+ * more talents than that), then scrolled from the top to just above the load point at a finger's
+ * fling speed on the phone's slowed CPU.
  */
-async function measureSeekerHome(ctx: ListContext): Promise<ListFigures> {
-  const route = '/pages/index/index/qzIndex'
+async function measureHome(ctx: ListContext, home: HomeFeed): Promise<ListFigures> {
+  const { route } = home
   const wanted = 300
   const context = await newPhoneContext(ctx.browser, { scope: 'bench-lists' })
   try {
     const page = await context.newPage()
     await page.addInitScript({ content: longTaskProbe })
+    const stored = Object.entries(home.storage ?? {}).map(([k, v]) => [k, JSON.stringify(v)])
+    await page.addInitScript((entries) => {
+      for (const [key, text] of entries) if (key && text) localStorage.setItem(key, text)
+    }, stored)
     await page.goto(`${ctx.appUrl}/#${route}`)
-    const home = page.locator(`.kit-page[data-route="${route}"]`)
-    // The feed draws only the cards near the viewport; it tells how many it holds.
-    const feed = home.locator('.qz-feed')
+    const tab = page.locator(`.kit-page[data-route="${route}"]`)
+    // The feed draws only the rows near the viewport; it tells how many it holds.
+    const feed = tab.locator(home.feed)
     const held = async () => Number(await feed.getAttribute('data-held'))
-    await home.locator('.job-card').first().waitFor({ timeout: 30_000 })
-    const scroller = home.locator('.kit-page__scroll')
+    await tab.locator(home.row).first().waitFor({ timeout: 30_000 })
+    const scroller = tab.locator('.kit-page__scroll')
     for (let count = await held(); count < wanted;) {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
       // A function, not a string: the app's content security policy forbids the page to eval one.
       await page.waitForFunction(
         ([selector, before]) =>
           Number(document.querySelector(selector)?.getAttribute('data-held')) > before,
-        [`.kit-page[data-route="${route}"] .qz-feed`, count] as const,
+        [`.kit-page[data-route="${route}"] ${home.feed}`, count] as const,
         { timeout: 15_000 },
       )
       count = await held()
     }
     if ((await held()) !== wanted) {
-      throw new Error(`expected ${wanted} loaded posts, found ${await held()}`)
+      throw new Error(`expected ${wanted} loaded rows, found ${await held()}`)
     }
     await page.waitForLoadState('networkidle')
 

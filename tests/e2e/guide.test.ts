@@ -286,7 +286,8 @@ describe('entry and guide page', () => {
 
     await enterButton(page).tap()
     await expect.poll(() => relaunches(page)).toEqual([guideRoute, recruiterHome])
-    expect(await mock.requests('userInfo')).toHaveLength(earlier + 2)
+    // The two taps, then the recruiter's home refreshing the record once it loads.
+    await expect.poll(async () => (await mock.requests('userInfo')).length).toBe(earlier + 3)
     // Chromium reports the failed status itself.
     expect(errors.unexpected(notBuilt, /Failed to load resource/)).toEqual([])
   })
@@ -352,6 +353,8 @@ describe('introduction pages', () => {
 
     await button.tap()
     await expect.poll(() => relaunches(page)).toEqual([home])
-    expect(errors.unexpected(notBuilt)).toEqual([])
+    // A visitor: the recruiter's home asks for its talents and options with no login, which the
+    // server refuses.
+    expect(errors.unexpected(notBuilt, /status of 401/)).toEqual([])
   })
 })

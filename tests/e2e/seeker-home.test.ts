@@ -1,19 +1,21 @@
 // The job seeker's home tab in the real app against the mock: a fresh start landing on it, the
 // feed's paging, the filter bar and its panels, and the contact steps of its job cards.
-import type { Locator, Page } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { MockClient } from '../../mock/client'
 import { demoTokens, demoUserIds } from '../../mock/seed'
-import { operations } from '../../src/common/api/operations'
 import {
   areaTree,
   askedOperations,
   ignoredBackLog,
+  mockAnswer,
   navLog,
   notBuilt,
   screenshot,
   sentBodies,
+  scrollToEnd,
   servers,
+  shownDialog,
   signedIn,
   toastText,
   touchDrag,
@@ -84,12 +86,12 @@ async function feedRequests(mock: MockClient): Promise<Record<string, unknown>[]
 
 /** The cards the mock answers to a job list request, asked in a scope of its own. */
 async function answerTo(body: Record<string, unknown>): Promise<Record<string, string | number>[]> {
-  const res = await fetch(`${mockUrl}${operations.GetAllRecruitInfo.path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-mock-scope': 'seeker-home-expected' },
-    body: JSON.stringify(body),
-  })
-  return ((await res.json()) as { data: Record<string, string | number>[] }).data
+  const answer = await mockAnswer<{ data: Record<string, string | number>[] }>(
+    'GetAllRecruitInfo',
+    body,
+    { scope: 'seeker-home-expected' },
+  )
+  return answer.data
 }
 
 async function expectedTitles(body: Record<string, unknown>): Promise<string[]> {
@@ -98,17 +100,6 @@ async function expectedTitles(body: Record<string, unknown>): Promise<string[]> 
 
 async function titles(home: Locator): Promise<string[]> {
   return home.locator('.job-card__title').allInnerTexts()
-}
-
-/** Scrolls the page to its end, as a finger would, so that the kit reports the bottom. */
-async function scrollToEnd(home: Locator): Promise<void> {
-  await home.locator('.kit-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
-
-async function dialog(page: Page): Promise<Locator> {
-  const d = page.locator('.van-dialog:visible')
-  await d.waitFor()
-  return d
 }
 
 describe('landing and the feed', () => {
@@ -230,9 +221,14 @@ describe('landing and the feed', () => {
     await scrollToEnd(home)
     await expect.poll(async () => (await feedRequests(mock)).length).toBeGreaterThanOrEqual(2)
     expect(await toastText(home.page())).toBe('')
-    // Cards measured at the end move it, which counts as reaching it again; else a new reach.
+    // Cards measured at the end move it, which counts as reaching it again (at any moment, so
+    // the page may already be in); else the failed line shows and a new reach asks again.
+    await expect
+      .poll(
+        async () => (await held(home)) === 20 || (await loadMore(home).innerText()) === failedLine,
+      )
+      .toBe(true)
     if ((await held(home)) === 10) {
-      await expect.poll(() => loadMore(home).innerText()).toBe(failedLine)
       await home.locator('.kit-page__scroll').evaluate((el) => el.scrollBy(0, -400))
       await scrollToEnd(home)
     }
@@ -428,7 +424,7 @@ describe('job cards and the contact steps', () => {
     const { page, errors, mock, home } = await start()
     await expect.poll(() => held(home)).toBe(10)
     await cards(home).first().getByRole('button', { name: '联系' }).tap()
-    const d = await dialog(page)
+    const d = await shownDialog(page)
     expect(await d.locator('.van-dialog__header').innerText()).toBe('提示')
     expect(await d.locator('.van-dialog__message').innerText()).toBe('请先登录')
     expect(await d.getByRole('button').allInnerTexts()).toEqual(['我再逛逛', '立即登录'])
@@ -449,7 +445,7 @@ describe('job cards and the contact steps', () => {
     if (!card) throw new Error('the mock has no full-time post')
 
     await cards(home).first().getByRole('button', { name: '联系' }).tap()
-    const confirm = await dialog(page)
+    const confirm = await shownDialog(page)
     expect(await confirm.locator('.van-dialog__message').innerText()).toBe(
       '本次联系需要消耗一次联系次数，是否继续？',
     )
@@ -481,7 +477,7 @@ describe('job cards and the contact steps', () => {
     await expect.poll(() => held(home)).toBe(10)
     await expect.poll(async () => (await mock.requests('userInfo')).length).toBeGreaterThan(0)
     await cards(home).nth(1).getByRole('button', { name: '联系' }).tap()
-    await (await dialog(page)).getByRole('button', { name: '否' }).tap()
+    await (await shownDialog(page)).getByRole('button', { name: '否' }).tap()
     await page.waitForTimeout(200)
     expect(await mock.requests('judgeCounts')).toEqual([])
 

@@ -229,21 +229,21 @@ describe('talent search', () => {
     const box = certificates.locator('.search-box input')
     await box.fill('没有这种证书')
     await expect.poll(() => certificates.innerText()).toContain('暂无查询数据哦')
-    await box.fill('电工')
+    await box.fill('建造师')
     await expect
       .poll(() => certificates.locator('.certificate-page__item').allInnerTexts())
-      .toEqual(['低压电工作业证', '高压电工作业证'])
+      .toEqual(['一级建造师', '二级建造师'])
     await certificates.locator('.certificate-page__item').first().click()
     await expect
       .poll(() => popup.locator('.choice-section__value--on').innerText())
-      .toBe('低压电工作业证')
+      .toBe('一级建造师')
     await popup.locator('.filter-popup__confirm').click()
     await expect
       .poll(async () => (await listBodies(mock)).at(-1))
       .toEqual({
         page: 1,
         limit: 10,
-        certificateId: 1,
+        certificateId: 4,
       })
     await expect.poll(() => view.locator('.search-tabs__filter--on').count()).toBe(1)
   })

@@ -129,13 +129,16 @@ describe('requests that break the contract', () => {
     const control = mockClient(mock.current.url, 'shared-path')
     const filters = { page: 1, limit: 10, intendedCities: '杭州市', jobCategory: '1' }
     const keyword = { page: 1, limit: 10, intendedJob: '前端' }
-    for (const body of [filters, keyword]) {
+    // Both are valid and reach their own operation; the keyword search has no demo answer yet.
+    for (const [body, status] of [
+      [filters, 200],
+      [keyword, 501],
+    ] as const) {
       const res = await post(mock.current.url, getResumeList, body, {
         token: demoTokens.recruiter,
         scope: 'shared-path',
       })
-      // Valid, so it reaches the operation, which has no demo answer yet.
-      expect(res.status).toBe(501)
+      expect(res.status).toBe(status)
     }
     const seen = await control.requests('getResumeList')
     expect(seen.map((r) => r.operation)).toEqual(['GetResumeList', 'getResumeList'])

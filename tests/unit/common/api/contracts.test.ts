@@ -131,12 +131,18 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   GetResumeList: {
     page: true,
     limit: true,
-    jobCategory: true,
+    isRec: true,
+    isNew: true,
+    educationId: true,
+    certificateId: true,
+    jobSearchStatus: true,
+    certificateName: true,
+    educationName: true,
+    intendedCities: true,
+    jobSearchStatusName: true,
     education: true,
     intendedJob: true,
-    intendedCities: true,
-    jobSearchStatus: true,
-    certificateId: true,
+    jobCategory: true,
     position: true,
   },
   GetEducations: {},
@@ -158,7 +164,10 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
 }
 
 /** Operations the mock checks that no page calls yet, so no request type describes them. */
-const untyped = ['getResumeList'] as const satisfies readonly Exclude<OperationName, Typed>[]
+const untyped = ['getResumeList'] as const satisfies readonly Exclude<
+  OperationName,
+  Typed
+>[]
 
 function contractsByName(): Map<string, Contract> {
   const contracts = new Map<string, Contract>()

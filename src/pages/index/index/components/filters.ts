@@ -1,10 +1,20 @@
 // The job seeker home's filters: the filter record sent with every page, the open panel with the
 // snapshot it restores, the panels' lists, and the texts and highlights of the filter bar.
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import type { AreaNode, CodeOption, JobListFilters, TradeNode } from '@/common/api'
-import { areaLevel } from '@/common/area'
+import { salaryOptions } from '@/common/codes'
 import { isRecord } from '@/common/guards'
 import { salaryString } from '@/components/jobCard/salary'
+import {
+  useAreaColumns,
+  usePanelFilters,
+  type FilterChip,
+  type FilterTab,
+  type HomeFilters,
+  type PanelBody,
+  type PanelHooks,
+  type PickRow,
+} from './panels'
 
 export type FilterKind = 'salary' | 'trade' | 'area' | 'more'
 /** The open panel; '' for none. */
@@ -57,36 +67,36 @@ export function codeOptions(data: unknown): CodeOption[] {
   return Array.isArray(data) ? (data.filter(isRecord) as unknown as CodeOption[]) : []
 }
 
-export interface FilterHooks {
-  /** The filters changed in a way that starts the list again. */
-  restart(): void
-  /** A panel opened, or another one took its place. */
-  opened?(kind: FilterKind): void
-  /** The open panel closed. */
-  closed?(): void
-}
+export type FilterHooks = PanelHooks<FilterKind>
+
+const jobTypes = [
+  { type: 1, name: '全职' },
+  { type: 2, name: '兼职' },
+] as const
+
+/** The salary panel: "不限" (no bound), then the bands. */
+const salaryRows = [{ name: '不限', salary: null, maxSalary: null }, ...salaryOptions]
 
 export function useJobFilters(hooks: FilterHooks) {
-  const select = reactive<JobListFilters>(initialFilters())
-  const activeFilter = ref<ActiveFilter>('')
-  let filterSnapshot: JobListFilters = { ...select }
-
   const tradeList = shallowRef<TradeNode[]>([])
   const tradeSubList = shallowRef<TradeNode[]>([])
   const tradeIndex = ref(0)
-  const areaList = shallowRef<AreaNode[]>([])
-  const areaSubList = shallowRef<AreaNode[]>([])
-  const areaIndex = ref(0)
+  const areas = useAreaColumns()
+  const { areaList, areaSubList, areaIndex, showAreaColumn, setAreaList } = areas
   const companyTypeList = shallowRef<CodeOption[]>([])
   const companyScaleList = shallowRef<CodeOption[]>([])
 
-  /** `select` becomes exactly `next`: fields `next` lacks are removed. */
-  function replaceSelect(next: JobListFilters): void {
-    for (const key of Object.keys(select) as (keyof JobListFilters)[]) {
-      if (!(key in next)) delete select[key]
+  const panels = usePanelFilters<JobListFilters, FilterKind>(initialFilters(), hooks, (kind) => {
+    if (kind === 'trade') {
+      const at = tradeList.value.findIndex((node) =>
+        tradeLevel(node.children).some((child) => sameId(child.id, select.tradeCategoryId)),
+      )
+      showTradeColumn(at < 0 ? 0 : at)
+    } else if (kind === 'area') {
+      areas.showAreaHolding((city) => sameId(city.value, select.areaId))
     }
-    Object.assign(select, next)
-  }
+  })
+  const { select, activeFilter, replaceSelect, close } = panels
 
   function setTradeList(data: unknown): void {
     tradeList.value = tradeLevel(data)
@@ -96,44 +106,6 @@ export function useJobFilters(hooks: FilterHooks) {
   function showTradeColumn(index: number): void {
     tradeIndex.value = index
     tradeSubList.value = tradeLevel(tradeList.value[index]?.children)
-  }
-
-  function setAreaList(tree: unknown): void {
-    areaList.value = areaLevel(tree)
-    showAreaColumn(0)
-  }
-
-  function showAreaColumn(index: number): void {
-    areaIndex.value = index
-    areaSubList.value = areaLevel(areaList.value[index]?.children)
-  }
-
-  function close(): void {
-    if (activeFilter.value === '') return
-    activeFilter.value = ''
-    hooks.closed?.()
-  }
-
-  function toggleFilter(kind: FilterKind): void {
-    if (activeFilter.value === kind) {
-      cancelFilter()
-      return
-    }
-    activeFilter.value = kind
-    // A panel opened over another keeps that one's unconfirmed picks in its snapshot.
-    filterSnapshot = { ...select }
-    if (kind === 'trade') {
-      const at = tradeList.value.findIndex((node) =>
-        tradeLevel(node.children).some((child) => sameId(child.id, select.tradeCategoryId)),
-      )
-      showTradeColumn(at < 0 ? 0 : at)
-    } else if (kind === 'area') {
-      const at = areaList.value.findIndex((province) =>
-        areaLevel(province.children).some((city) => sameId(city.value, select.areaId)),
-      )
-      showAreaColumn(at < 0 ? 0 : at)
-    }
-    hooks.opened?.(kind)
   }
 
   function pickSalary(salary: number | null, maxSalary: number | null): void {
@@ -153,21 +125,6 @@ export function useJobFilters(hooks: FilterHooks) {
 
   function pickMore(field: MoreField, option: CodeOption): void {
     select[field] = option.value
-  }
-
-  function confirmFilter(): void {
-    hooks.restart()
-    close()
-  }
-
-  function cancelFilter(): void {
-    replaceSelect({ ...filterSnapshot })
-    close()
-  }
-
-  /** The mask and the back key: picks not confirmed stay in `select`, nothing reloads. */
-  function closeFilter(): void {
-    close()
   }
 
   /** Clears the open panel's fields only; the panel stays open and nothing reloads. */
@@ -192,9 +149,7 @@ export function useJobFilters(hooks: FilterHooks) {
   }
 
   function resetAllFilter(): void {
-    replaceSelect(clearedFilters())
-    close()
-    hooks.restart()
+    panels.resetAllTo(clearedFilters())
   }
 
   function changeJobType(jobType: number, jobTypeName: string): void {
@@ -225,9 +180,83 @@ export function useJobFilters(hooks: FilterHooks) {
   const isMorePicked = (field: MoreField, option: CodeOption): boolean =>
     sameId(option.value, select[field])
 
+  const chips = computed<FilterChip<FilterKind>[]>(() => [
+    { kind: 'salary', label: salaryLabel.value, on: salaryActive.value },
+    { kind: 'trade', label: tradeLabel.value, on: tradeActive.value },
+    { kind: 'area', label: areaLabel.value, on: areaActive.value },
+    { kind: 'more', label: '更多', on: activeMore.value },
+  ])
+
+  const tabs = computed<FilterTab[]>(() =>
+    jobTypes.map((job) => ({
+      key: String(job.type),
+      name: job.name,
+      on: select.jobType === job.type,
+      pick: () => changeJobType(job.type, job.name),
+    })),
+  )
+
+  const columnRow = (key: unknown, label: string, on: boolean, pick: () => void): PickRow => ({
+    key: String(key),
+    label,
+    on,
+    pick,
+  })
+
+  // The industry and area panels: a column of parents beside the children of the one shown;
+  // the "更多" panel: the company nature options, then the scale options.
+  const panelBody = computed<PanelBody | undefined>(() => {
+    switch (activeFilter.value) {
+      case 'salary':
+        return {
+          kind: 'options',
+          rows: salaryRows.map((band) =>
+            columnRow(band.name, band.name, isSalaryPicked(band.salary, band.maxSalary), () =>
+              pickSalary(band.salary, band.maxSalary),
+            ),
+          ),
+        }
+      case 'trade':
+        return {
+          kind: 'columns',
+          index: tradeIndex.value,
+          show: showTradeColumn,
+          parents: tradeList.value.map((n) => ({ key: String(n.id), label: n.name })),
+          children: tradeSubList.value.map((n) =>
+            columnRow(n.id, n.name, isTradePicked(n), () => pickTrade(n)),
+          ),
+        }
+      case 'area':
+        return areas.areaBody(isAreaPicked, pickArea)
+      case 'more':
+        return {
+          kind: 'sections',
+          sections: (
+            [
+              ['companyNature', '公司性质', companyTypeList.value],
+              ['companyScale', '公司规模', companyScaleList.value],
+            ] as const
+          ).map(([field, title, options]) => ({
+            key: field,
+            title,
+            rows: options.map((o) =>
+              columnRow(o.value, o.description, isMorePicked(field, o), () => pickMore(field, o)),
+            ),
+          })),
+        }
+      default:
+        return undefined
+    }
+  })
+
+  const { toggleFilter, confirmFilter, cancelFilter, closeFilter } = panels
+
   return {
     select,
     activeFilter,
+    chips,
+    tabs,
+    panelBody,
     tradeList,
     tradeSubList,
     tradeIndex,
@@ -268,3 +297,6 @@ export function useJobFilters(hooks: FilterHooks) {
 }
 
 export type JobFilters = ReturnType<typeof useJobFilters>
+
+// The bar and the panel draw either home's filters.
+export type { HomeFilters }

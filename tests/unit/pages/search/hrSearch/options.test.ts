@@ -64,9 +64,9 @@ describe('the talent search options', () => {
     const options = useTalentOptions()
     await control.force('GetCertificates', { kind: 'delay', delay: 300 })
     const slow = options.findCertificates('')
-    await options.findCertificates('焊工')
+    await options.findCertificates('电工')
     await slow
-    expect(options.certificates.value.map((c) => c.name)).toEqual(['焊工证'])
+    expect(options.certificates.value.map((c) => c.name)).toEqual(['电工证'])
   })
 
   it('keeps a list as it was and says why on a refusal or a failure', async () => {
