@@ -32,7 +32,7 @@ beforeEach(() => {
 
 describe('ResumeCard', () => {
   it('draws the search layout with the default picture for a talent without one', () => {
-    const wrapper = mount(ResumeCardView, { props: { item: card, layout: 'search' } })
+    const wrapper = mount(ResumeCardView, { props: { item: card } })
     const lines = wrapper.findAll('.resume-card__line').map((l) => l.text())
     expect(lines).toEqual(['求职期望：电工 （全职）', '工作地点：杭州市'])
     expect(wrapper.find('.resume-card__meta').text()).toBe('3年丨大专丨5000-8000元')
@@ -45,30 +45,15 @@ describe('ResumeCard', () => {
     )
   })
 
-  it('draws the home layout and leaves out what a bare card lacks', () => {
+  it('the card opens the resume, "联系" only asks for the contact', async () => {
     const wrapper = mount(ResumeCardView, { props: { item: card } })
-    expect(wrapper.find('.resume-card__salary').text()).toBe('5000-8000元')
-    expect(wrapper.find('.resume-card__meta').text()).toBe('杭州市·3年·大专')
-    expect(wrapper.find('.resume-card__brief').text()).toBe('持证上岗， 熟悉配电。')
-
-    const bare = mount(ResumeCardView, { props: { item: { id: 1, userName: '王' } } })
-    for (const part of ['salary', 'meta', 'tags', 'brief', 'status']) {
-      expect(bare.find(`.resume-card__${part}`).exists(), part).toBe(false)
-    }
+    await wrapper.find('.resume-card__contact').trigger('click')
+    expect(wrapper.emitted('lianxi')).toEqual([[card]])
+    expect(navigation.open).not.toHaveBeenCalled()
+    await wrapper.find('.resume-card').trigger('click')
+    expect(navigation.open).toHaveBeenCalledWith(
+      '/pages/biographicalNotes/myBiographical/myResume',
+      { userId: '10001', id: '301', headImage: '' },
+    )
   })
-
-  it.each(['home', 'search'] as const)(
-    '%s layout: the card opens the resume, "联系" only asks for the contact',
-    async (layout) => {
-      const wrapper = mount(ResumeCardView, { props: { item: card, layout } })
-      await wrapper.find('.resume-card__contact').trigger('click')
-      expect(wrapper.emitted('lianxi')).toEqual([[card]])
-      expect(navigation.open).not.toHaveBeenCalled()
-      await wrapper.find('.resume-card').trigger('click')
-      expect(navigation.open).toHaveBeenCalledWith(
-        '/pages/biographicalNotes/myBiographical/myResume',
-        { userId: '10001', id: '301', headImage: '' },
-      )
-    },
-  )
 })
