@@ -1,5 +1,6 @@
 // Addresses of stored files. The server keeps a picture either as an absolute http(s) address or
 // as a path on the file server; both are shown, and both are kept as stored.
+import { httpUrlOf } from '@/bridge/runtime'
 import { settings } from './settings'
 
 /**
@@ -14,13 +15,6 @@ export function fileAddressOf(
   if (typeof stored !== 'string') return undefined
   const text = stored.trim()
   if (text === '' || text.startsWith('//') || text.includes('\\')) return undefined
-  if (/^[a-z][a-z0-9+.-]*:/i.test(text)) {
-    try {
-      const url = new URL(text)
-      return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined
-    } catch {
-      return undefined
-    }
-  }
+  if (/^[a-z][a-z0-9+.-]*:/i.test(text)) return httpUrlOf(text)
   return `${filesUrl.replace(/\/+$/, '')}/${text.replace(/^\/+/, '')}`
 }

@@ -51,6 +51,11 @@ export const settings = settingsFrom(import.meta.env)
 /** Hosts that never leave this device, where a plain-text link carries nothing off it. */
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]'])
 
+/** Whether a URL's `hostname` names this device itself. */
+export function isLoopbackHost(hostname: string): boolean {
+  return loopbackHosts.has(hostname)
+}
+
 interface Transport {
   setting: keyof ImportMetaEnv
   what: string

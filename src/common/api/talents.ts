@@ -60,9 +60,6 @@ export interface TalentOption {
   description?: string
 }
 
-/** An entry of `GetEducations` and `GetJobSearchStatus`: the code and its label. */
-export type TitledCode = TalentOption
-
 /** An entry of `GetCertificates`. */
 export interface Certificate {
   id: Id
@@ -110,7 +107,7 @@ export type TalentListRequest = Pick<TalentListQuery, 'page' | 'limit'> &
 export interface TalentOperations {
   /** `data`: the page's talents; `otherData.totalCount`: how many match. */
   GetResumeList: { params: TalentListRequest; data: ResumeCard[] | null }
-  GetEducations: { params: NoParams; data: TitledCode[] | null }
-  GetJobSearchStatus: { params: NoParams; data: TitledCode[] | null }
+  GetEducations: { params: NoParams; data: TalentOption[] | null }
+  GetJobSearchStatus: { params: NoParams; data: TalentOption[] | null }
   GetCertificates: { params: CertificateQuery; data: Certificate[] | null }
 }

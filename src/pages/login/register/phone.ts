@@ -1,4 +1,5 @@
 // The invitation page's phone-number rule: eleven digits, "1", then the carrier prefixes below.
+import { isLoopbackHost } from '@/common/settings'
 
 /** Second digit → allowed third digits: 13x, 14[014-9], 15[0-35-9], 16[2567], 17[0-8], 18x, 19[0-35-9]. */
 const regMobilePattern = /^1(?:3\d|4[014-9]|5[0-35-9]|6[2567]|7[0-8]|8\d|9[0-35-9])\d{8}$/
@@ -23,8 +24,6 @@ export function registrationProblem(form: {
   return undefined
 }
 
-const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]'])
-
 /**
  * The download link when it may be followed: an absolute https address, or http on this machine
  * itself (a local server in development and tests), never anything else.
@@ -33,7 +32,7 @@ export function downloadLinkOf(url: string): string | undefined {
   try {
     const parsed = new URL(url.trim())
     if (parsed.protocol === 'https:') return parsed.href
-    return parsed.protocol === 'http:' && loopbackHosts.has(parsed.hostname) ? parsed.href : undefined
+    return parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname) ? parsed.href : undefined
   } catch {
     return undefined
   }
