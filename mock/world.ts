@@ -46,6 +46,12 @@ export interface ImTicketGrant {
   expiresAt: number
 }
 
+/** One favourite: the company's or the talent's id, and when it was marked (China time). */
+export interface FavouriteMark {
+  id: number
+  at: string
+}
+
 export interface World {
   /** The server configuration that `shopConfigV2` answers. */
   config: ShopConfig
@@ -72,6 +78,13 @@ export interface World {
   contact: DemoContactState
   /** Real-name records and profile change logs. */
   profile: DemoProfileState
+  /** Favourite marks by the user who set them, newest first. */
+  favourites: {
+    /** A job seeker's favourite companies. */
+    companies: Map<number, FavouriteMark[]>
+    /** A recruiter's favourite talents (their user ids). */
+    talents: Map<number, FavouriteMark[]>
+  }
 }
 
 export interface ScopeState {
@@ -101,6 +114,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     uploads: new Map(),
     contact: createContactState(),
     profile: createProfileState(filesUrl, seed.users),
+    favourites: { companies: new Map(), talents: new Map() },
   }
 }
 

@@ -4,6 +4,7 @@ import { operations, type Operation } from '../../src/common/api/operations'
 import type { Contract } from '../contract'
 import { accountHandlers } from './account'
 import { authHandlers } from './auth'
+import { collectHandlers } from './collect'
 import { commonHandlers } from './common'
 import { companyHandlers } from './company'
 import { contactHandlers } from './contact'
@@ -18,6 +19,7 @@ import { userHandlers } from './user'
 
 const handlerGroups: Handlers[] = [
   commonHandlers,
+  collectHandlers,
   companyHandlers,
   userHandlers,
   talentsHandlers,

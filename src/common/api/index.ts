@@ -4,6 +4,7 @@ import type { App } from 'vue'
 import { request } from '../http'
 import type { AccountOperations } from './account'
 import type { AreaOperations } from './area'
+import type { CollectOperations } from './collect'
 import type { CompanyOperations } from './company'
 import type { ConfigOperations } from './config'
 import type { ContactOperations } from './contact'
@@ -20,6 +21,7 @@ import type { UserOperations } from './user'
 
 export type * from './account'
 export type * from './area'
+export type * from './collect'
 export type * from './company'
 export type * from './config'
 export type * from './contact'
@@ -43,6 +45,7 @@ export interface OperationTypes
   extends
     AccountOperations,
     AreaOperations,
+    CollectOperations,
     CompanyOperations,
     ConfigOperations,
     ContactOperations,

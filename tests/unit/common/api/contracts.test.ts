@@ -28,6 +28,13 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   // area
   getAreaList: {},
   getAreaId: { provinceName: true, cityName: true, countyName: true },
+  // collect
+  usertIsCollectionCompany: { id: true },
+  userCollectCompany: { id: true },
+  cancelUserCollectCompany: { id: true },
+  companyIsCollectionUser: { id: true },
+  companyCollectUser: { id: true },
+  cancelCompanyCollectUser: { id: true },
   // company
   CreateCompany: {
     name: true,
