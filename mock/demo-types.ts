@@ -165,3 +165,26 @@ export interface DemoProfileChange {
   /** "yyyy-mm-dd hh:mm:ss", China time. */
   createTime: string
 }
+
+/** A complaint a user filed, as the user's own list answers it. */
+export interface DemoComplaint {
+  id: number
+  title: string
+  content: string
+  /** The screenshot's address; empty for a complaint filed without one. */
+  screenShot: string
+  /** "yyyy-mm-dd hh:mm:ss", China time. */
+  createTime: string
+}
+
+/** A piece of feedback a user sent. */
+export interface DemoFeedback {
+  id: number
+  userId: number
+  type: number
+  describe: string
+  phone: string
+  /** The pictures' addresses joined by ","; empty without pictures. */
+  picture: string
+  createTime: string
+}

@@ -14,10 +14,12 @@ import {
   createContactState,
   createProfileState,
   createSeed,
+  demoUserIds,
   type DemoContactState,
   type DemoProfileState,
 } from './seed'
 import type { ForcedAnswer, RecordedRequest } from './types'
+import { createFeedbackState, type DemoFeedbackState } from './data/feedback'
 
 export const defaultScope = 'default'
 
@@ -85,6 +87,8 @@ export interface World {
     /** A recruiter's favourite talents (their user ids). */
     talents: Map<number, FavouriteMark[]>
   }
+  /** Complaints by user and the feedback received. */
+  feedback: DemoFeedbackState
 }
 
 export interface ScopeState {
@@ -115,6 +119,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     contact: createContactState(),
     profile: createProfileState(filesUrl, seed.users),
     favourites: { companies: new Map(), talents: new Map() },
+    feedback: createFeedbackState(filesUrl, demoUserIds.seeker),
   }
 }
 

@@ -9,6 +9,7 @@ import { commonHandlers } from './common'
 import { companyHandlers } from './company'
 import { contactHandlers } from './contact'
 import { contentHandlers } from './content'
+import { feedbackHandlers } from './feedback'
 import { imHandlers } from './im'
 import { jobsHandlers } from './jobs'
 import { recruitHandlers } from './recruit'
@@ -31,6 +32,7 @@ const handlerGroups: Handlers[] = [
   profileHandlers,
   accountHandlers,
   imHandlers,
+  feedbackHandlers,
 ]
 
 export interface MockOperation {

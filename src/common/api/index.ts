@@ -9,6 +9,7 @@ import type { CompanyOperations } from './company'
 import type { ConfigOperations } from './config'
 import type { ContactOperations } from './contact'
 import type { ContentOperations } from './content'
+import type { FeedbackOperations } from './feedback'
 import type { ImOperations } from './im'
 import type { LoginOperations } from './login'
 import { operations, type Operation, type OperationName } from './operations'
@@ -26,6 +27,7 @@ export type * from './company'
 export type * from './config'
 export type * from './contact'
 export type * from './content'
+export type * from './feedback'
 export type * from './im'
 export type * from './login'
 export type * from './positions'
@@ -50,6 +52,7 @@ export interface OperationTypes
     ConfigOperations,
     ContactOperations,
     ContentOperations,
+    FeedbackOperations,
     ImOperations,
     LoginOperations,
     PositionOperations,

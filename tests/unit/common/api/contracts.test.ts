@@ -70,6 +70,10 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   getAllCustomerService: {},
   slider: { page: true, limit: true, where: true },
   notice: {},
+  // feedback
+  addComplaint: { title: true, content: true, screenShot: true },
+  getComplaintList: { page: true, limit: true },
+  createUserFeedback: { type: true, describe: true, phone: true, picture: true },
   // im
   imTicket: {},
   // login
