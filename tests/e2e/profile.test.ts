@@ -47,7 +47,8 @@ function start(
 
 const section = (page: Page, name: string) => page.locator(`[aria-label="${name}"]`)
 const field = (page: Page, label: string) => rowInput(section(page, '基本信息'), label)
-const tiles = (page: Page) => section(page, '精选图片').locator('.pf-tile:not(.pf-tile--add)')
+const tiles = (page: Page) =>
+  section(page, '精选图片').locator('.picture-grid__tile:not(.picture-grid__tile--add)')
 
 async function addPicture(page: Page, name: string, rgb: [number, number, number]) {
   await choosePng(page, page.getByRole('button', { name: '添加图片' }), name, png(40, 40, rgb))

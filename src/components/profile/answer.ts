@@ -1,7 +1,10 @@
-// The toasts and the one-request-at-a-time rule shared by the real-name and profile forms.
+// The toasts, the one-request-at-a-time rule and the way back after a taken request, shared by the
+// forms of the member pages.
 import { ref } from 'vue'
 import type { ApiResponse } from '@/common/api'
+import { goNavigateBack } from '@/common/helpers'
 import { networkText, toast } from '@/common/toast'
+import { onUnload } from '@/kit'
 
 export { networkText }
 
@@ -42,4 +45,23 @@ export function useBusy() {
   }
 
   return { busy, run }
+}
+
+/**
+ * The end of a form whose request was taken: `finish` shows the message and goes back one page
+ * `delayMs` later; from then on `done` holds, so that nothing is sent again meanwhile. Leaving the
+ * page first cancels the move, which would otherwise take the page beneath back too.
+ */
+export function useFinishThenBack(delayMs = 1000) {
+  const done = ref(false)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  onUnload(() => clearTimeout(timer))
+
+  function finish(message: unknown): void {
+    done.value = true
+    toast(message)
+    timer = setTimeout(goNavigateBack, delayMs)
+  }
+
+  return { done, finish }
 }

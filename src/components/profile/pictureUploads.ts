@@ -31,6 +31,8 @@ export interface PictureUploadOptions {
   send?(path: string): Promise<UploadResult>
   /** The wait between an upload's answer and reading it. */
   answerDelayMs?: number
+  /** True: a picture whose upload failed leaves the list (after its toast) instead of staying marked. */
+  dropFailed?: boolean
 }
 
 export const uploadingMessage = '上传中'
@@ -87,8 +89,13 @@ export function usePictureUploads(options: PictureUploadOptions) {
       options.onUploaded?.(result.data.src)
       return
     }
-    entry.status = 'failed'
-    entry.message = failedMessage
+    if (options.dropFailed) {
+      entries.value.splice(entries.value.indexOf(entry), 1)
+      releaseTempFile(path)
+    } else {
+      entry.status = 'failed'
+      entry.message = failedMessage
+    }
     // The helper has shown a failed status itself: one message, not two.
     if (!('shown' in result && result.shown)) {
       showToast({ title: result.msg || failedMessage, icon: 'none' })

@@ -39,3 +39,32 @@ describe('usePictureUploads', () => {
     expect(uploaded).toEqual(['/uploads/c.png'])
   })
 })
+
+describe('usePictureUploads with dropFailed', () => {
+  it.each([
+    [
+      'a refused upload',
+      () => Promise.resolve<UploadResult>({ status: false, msg: '服务器内部错误' }),
+      '服务器内部错误',
+    ],
+    ['a send that throws', () => Promise.reject(new Error('boom')), '上传失败'],
+  ])('%s leaves the list with a toast, and the next picture uploads', async (_, failing, text) => {
+    const { showToast } = await import('@/kit')
+    vi.mocked(showToast).mockClear()
+    let calls = 0
+    const send = (): Promise<UploadResult> =>
+      ++calls === 1
+        ? failing()
+        : Promise.resolve({ status: true, msg: '', data: { src: 'https://f.test/ok.png' } })
+    const list = usePictureUploads({ max: 3, send, answerDelayMs: 0, dropFailed: true })
+    list.add(['blob:a', 'blob:b'])
+    expect(list.uploading.value).toBe(true)
+    await list.settled()
+    expect(list.entries.value.map((e) => [e.status, e.url])).toEqual([
+      ['success', 'https://f.test/ok.png'],
+    ])
+    expect(list.failed.value).toBe(false)
+    expect(list.uploading.value).toBe(false)
+    expect(showToast).toHaveBeenCalledWith({ title: text, icon: 'none' })
+  })
+})
