@@ -245,6 +245,9 @@ export const routePaths = {
   cancelAccount: '/pages/member/setting/revoked/revoked',
   wechatContact: '/pages/member/advert/wechatContact',
   reportHistory: '/pages/member/historyReport/historyReport',
+  report: '/pages/member/Report/index',
+  feedback: '/pages/member/advert/feedback',
+  helpCenter: '/pages/member/advert/helpCenter',
 } as const satisfies Record<string, AppRoutePath>
 
 export const appRecord: AppRecord = {
