@@ -154,6 +154,33 @@ describe('complaint page', () => {
     expect(await sentBodies(mock, 'addComplaint')).toEqual([])
   })
 
+  it('explains the album permission before the first pick only', async () => {
+    const { page } = await openAt(reportRoute, { storage: signedIn(demoTokens.seeker) })
+    await page.getByRole('button', { name: '上传截图' }).tap()
+    const explanation = page.locator('.van-dialog:visible')
+    await explanation.waitFor()
+    expect(await explanation.locator('.van-dialog__message').innerText()).toBe(
+      '为了正常上传视频或者图片, 我们需要申请您设备的相机和存储权限',
+    )
+    await screenshot(page, 'complaint-album-permission')
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      explanation.getByRole('button').last().tap(),
+    ])
+    await chooser.setFiles({
+      name: 'shot.png',
+      mimeType: 'image/png',
+      buffer: png(20, 20, [1, 2, 3]),
+    })
+    await expect
+      .poll(() => shotTiles(page).getAttribute('data-status'), { timeout: 8000 })
+      .toBe('success')
+    await shotTiles(page).getByRole('button', { name: '删除截图' }).tap()
+    // Read once: the next pick opens the chooser at once.
+    await addShot(page)
+    expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+  })
+
   it('keeps the form filled when the server refuses', async () => {
     const { page } = await start(reportRoute, (m) =>
       m.force('addComplaint', {
