@@ -10,6 +10,7 @@ import type { ConfigOperations } from './config'
 import type { ContactOperations } from './contact'
 import type { ContentOperations } from './content'
 import type { ImOperations } from './im'
+import type { JobSearchOperations } from './jobSearch'
 import type { LoginOperations } from './login'
 import { operations, type Operation, type OperationName } from './operations'
 import type { PositionOperations } from './positions'
@@ -27,6 +28,7 @@ export type * from './config'
 export type * from './contact'
 export type * from './content'
 export type * from './im'
+export type * from './jobSearch'
 export type * from './login'
 export type * from './positions'
 export type * from './realName'
@@ -51,6 +53,7 @@ export interface OperationTypes
     ContactOperations,
     ContentOperations,
     ImOperations,
+    JobSearchOperations,
     LoginOperations,
     PositionOperations,
     RealNameOperations,
