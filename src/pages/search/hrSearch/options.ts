@@ -2,11 +2,8 @@
 // by name, each request's refusal or failure told in a toast and the list kept as it was.
 import { ref, shallowRef } from 'vue'
 import { api, type Certificate, type TalentOption } from '@/common/api'
-import { accepted, requestFailedText } from '@/common/accepted'
+import { accepted } from '@/common/accepted'
 import { withUnlimited } from './filters'
-
-/** What a request that got no answer says on this page. */
-export const failedText = requestFailedText
 
 /** Certificates are asked for in one page of up to this many. */
 const certificateLimit = 10000
