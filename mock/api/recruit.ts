@@ -270,6 +270,32 @@ export function findPosts(world: World, query: Record<string, unknown>): DemoRec
 
 const maxLimit = 50
 
+/**
+ * One page of `found` (the `page` and `limit` of `query`) as cards, with `otherData.totalCount`
+ * and `otherData.totalPages`: the lists read one or the other.
+ */
+export function pagedAnswer<T>(
+  found: readonly T[],
+  query: Record<string, unknown>,
+  card: (row: T) => unknown,
+) {
+  const page = query.page as number
+  const limit = query.limit as number
+  if (page < 1 || limit < 1 || limit > maxLimit) {
+    return fail(`分页参数错误：page 从 1 起，limit 为 1 到 ${maxLimit}`, 2)
+  }
+  const rows = found.slice((page - 1) * limit, page * limit).map(card)
+  return ok(rows, '获取成功', {
+    totalCount: found.length,
+    totalPages: Math.ceil(found.length / limit),
+  })
+}
+
+/** One page of the posts matching `query`, newest first. */
+export function postPage(world: World, query: Record<string, unknown>) {
+  return pagedAnswer(findPosts(world, query), query, (p) => jobCardOf(world, p))
+}
+
 export const recruitHandlers: Handlers = {
   GetAllRecruitInfo: {
     contract: {
@@ -289,16 +315,7 @@ export const recruitHandlers: Handlers = {
         title: 'string?',
       },
     },
-    handle({ world, body }) {
-      const page = body.page as number
-      const limit = body.limit as number
-      if (page < 1 || limit < 1 || limit > maxLimit) {
-        return fail(`分页参数错误：page 从 1 起，limit 为 1 到 ${maxLimit}`, 2)
-      }
-      const found = findPosts(world, body)
-      const rows = found.slice((page - 1) * limit, page * limit).map((p) => jobCardOf(world, p))
-      return ok(rows, '获取成功', { totalCount: found.length })
-    },
+    handle: ({ world, body }) => postPage(world, body),
   },
   // Asked by visitors too: the job seeker home is where a fresh start lands.
   GetCompanyScale: {

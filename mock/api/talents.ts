@@ -1,11 +1,11 @@
 // The talents handlers: resumes, the talent lists with their filters, and the options of the
 // talent filters (educations, job-search statuses, certificates).
-import { fail, ok } from '../envelope'
+import { ok } from '../envelope'
 import { demoCertificates, talentProvince } from '../data/talents'
 import { midCategories, topCategories } from '../data/positions'
 import type { DemoResume } from '../demo-types'
 import type { World } from '../world'
-import { educationNames, jobTypeNames, positive } from './recruit'
+import { educationNames, jobTypeNames, pagedAnswer, positive } from './recruit'
 import type { Handlers } from './types'
 
 /** `jobStatus` of resumes, as `GetJobSearchStatus` lists them. */
@@ -18,7 +18,6 @@ export const jobSearchStatusNames: Readonly<Record<number, string>> = {
 
 /** The year the demo world stands in, for the years of experience. */
 const demoYear = 2024
-const maxLimit = 50
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 
@@ -89,13 +88,21 @@ export function resumeCardOf(world: World, resume: DemoResume) {
   }
 }
 
+/** One page of the resumes that fit every filter of `query`. */
+function resumePage(world: World, query: Record<string, unknown>) {
+  const found = world.resumes.filter((r) => resumeMatches(r, query))
+  return pagedAnswer(found, query, (r) => resumeCardOf(world, r))
+}
+
 const codeList = (names: Readonly<Record<number, string>>) =>
   Object.entries(names).map(([value, title]) => ({ value: Number(value), title }))
 
 export const talentsHandlers: Handlers = {
-  // Both list operations share one endpoint; the keyword search always names its keyword.
+  // Both list operations share one endpoint, which answers them alike; a body that names a
+  // keyword is taken for the keyword search, also when it carries talent search's filters.
   getResumeList: {
     contract: { fields: { page: 'integer', limit: 'integer', intendedJob: 'string' } },
+    handle: ({ world, body }) => resumePage(world, body),
   },
   GetResumeList: {
     contract: {
@@ -117,16 +124,7 @@ export const talentsHandlers: Handlers = {
         position: 'numeric?',
       },
     },
-    handle({ world, body }) {
-      const page = body.page as number
-      const limit = body.limit as number
-      if (page < 1 || limit < 1 || limit > maxLimit) {
-        return fail(`分页参数错误：page 从 1 起，limit 为 1 到 ${maxLimit}`, 2)
-      }
-      const found = world.resumes.filter((r) => resumeMatches(r, body))
-      const rows = found.slice((page - 1) * limit, page * limit).map((r) => resumeCardOf(world, r))
-      return ok(rows, '获取成功', { totalCount: found.length })
-    },
+    handle: ({ world, body }) => resumePage(world, body),
   },
   GetEducations: {
     contract: { fields: {} },

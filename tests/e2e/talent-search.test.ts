@@ -143,7 +143,7 @@ describe('talent search', () => {
         limit: 10,
         education: 5,
       })
-    expect(await view.locator('.search-tabs__education--on').innerText()).toBe('本科')
+    expect(await view.locator('.search-tabs__option--on').innerText()).toBe('本科')
   })
 
   it('sends a keyword typed quickly once, after typing stops', async () => {
@@ -220,7 +220,7 @@ describe('talent search', () => {
   it('searches certificates by name in the "筛选" popup and applies the one picked', async () => {
     const { page, mock, view } = await start()
     await view.locator('.search-tabs__filter').click()
-    const popup = page.locator('.filter-popup')
+    const popup = page.locator('.filter-sheet')
     await expect.poll(() => popup.isVisible()).toBe(true)
     await screenshot(page, 'talent-search-filter')
 
@@ -237,7 +237,7 @@ describe('talent search', () => {
     await expect
       .poll(() => popup.locator('.choice-section__value--on').innerText())
       .toBe('一级建造师')
-    await popup.locator('.filter-popup__confirm').click()
+    await popup.locator('.filter-sheet__confirm').click()
     await expect
       .poll(async () => (await listBodies(mock)).at(-1))
       .toEqual({
@@ -282,7 +282,7 @@ describe('talent search', () => {
   it('the back key closes the open "筛选" popup and keeps the page', async () => {
     const { page, mock, view, errors } = await start()
     await view.locator('.search-tabs__filter').click()
-    const popup = page.locator('.filter-popup')
+    const popup = page.locator('.filter-sheet')
     await expect.poll(() => popup.isVisible()).toBe(true)
     await popup.locator('.choice-section__chip', { hasText: '本科' }).click()
     await page.goBack()

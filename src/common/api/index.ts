@@ -11,6 +11,7 @@ import type { ContactOperations } from './contact'
 import type { ContentOperations } from './content'
 import type { FeedbackOperations } from './feedback'
 import type { ImOperations } from './im'
+import type { JobSearchOperations } from './jobSearch'
 import type { LoginOperations } from './login'
 import { operations, type Operation, type OperationName } from './operations'
 import type { PositionOperations } from './positions'
@@ -29,6 +30,7 @@ export type * from './contact'
 export type * from './content'
 export type * from './feedback'
 export type * from './im'
+export type * from './jobSearch'
 export type * from './login'
 export type * from './positions'
 export type * from './realName'
@@ -54,6 +56,7 @@ export interface OperationTypes
     ContentOperations,
     FeedbackOperations,
     ImOperations,
+    JobSearchOperations,
     LoginOperations,
     PositionOperations,
     RealNameOperations,

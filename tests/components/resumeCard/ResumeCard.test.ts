@@ -45,6 +45,14 @@ describe('ResumeCard', () => {
     )
   })
 
+  it('draws the search page\'s layout: "工作地点范围" and no certificates', () => {
+    const wrapper = mount(ResumeCardView, { props: { item: card, layout: 'search' } })
+    const lines = wrapper.findAll('.resume-card__line').map((l) => l.text())
+    expect(lines).toEqual(['求职期望：电工 （全职）', '工作地点范围：杭州市'])
+    expect(wrapper.findAll('.resume-card__tag')).toHaveLength(0)
+    expect(wrapper.find('.resume-card__intro').text()).toBe('持证上岗，\n熟悉配电。')
+  })
+
   it('the card opens the resume, "联系" only asks for the contact', async () => {
     const wrapper = mount(ResumeCardView, { props: { item: card } })
     await wrapper.find('.resume-card__contact').trigger('click')

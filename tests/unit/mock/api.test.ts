@@ -129,16 +129,17 @@ describe('requests that break the contract', () => {
     const control = mockClient(mock.current.url, 'shared-path')
     const filters = { page: 1, limit: 10, intendedCities: '杭州市', jobCategory: '1' }
     const keyword = { page: 1, limit: 10, intendedJob: '前端' }
-    // Both are valid and reach their own operation; the keyword search has no demo answer yet.
-    for (const [body, status] of [
-      [filters, 200],
-      [keyword, 501],
-    ] as const) {
+    // Both are valid and reach their own operation, which answers a page and both totals.
+    for (const body of [filters, keyword]) {
       const res = await post(mock.current.url, getResumeList, body, {
         token: demoTokens.recruiter,
         scope: 'shared-path',
       })
-      expect(res.status).toBe(status)
+      expect(res.status).toBe(200)
+      expect((await envelope(res)).otherData).toEqual({
+        totalCount: expect.any(Number),
+        totalPages: expect.any(Number),
+      })
     }
     const seen = await control.requests('getResumeList')
     expect(seen.map((r) => r.operation)).toEqual(['GetResumeList', 'getResumeList'])

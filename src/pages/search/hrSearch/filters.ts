@@ -2,13 +2,7 @@
 // with their "不限" entries, and the request body that carries only the filters in force.
 import { reactive, ref } from 'vue'
 import type { TalentOption, TalentSearchQuery } from '@/common/api'
-
-/** The job category tabs; 0 is "不限" and is never sent. */
-export const jobCategories = Object.freeze([
-  { id: 0, name: '不限' },
-  { id: 1, name: '全职' },
-  { id: 2, name: '兼职' },
-] as const)
+import { categoryId, chosenOption } from '@/components/search/choices'
 
 /** A certificate or a position as picked; an empty record when none. */
 export interface Pick {
@@ -28,7 +22,7 @@ export interface PopupChoice {
 
 /** Every choice in force. */
 export interface AppliedFilter extends PopupChoice {
-  /** Index into `jobCategories`. */
+  /** Index into the job category tabs (`jobCategories`). */
   category: number
   /** The city name chosen or located; '' for the whole country. */
   city: string
@@ -72,15 +66,15 @@ export function talentQuery(
   limit: number,
 ): TalentSearchQuery {
   const query: TalentSearchQuery = { page, limit }
-  const category = jobCategories[filter.category]
-  if (category && category.id !== 0) query.jobCategory = category.id
-  const education = filter.education > 0 ? lists.educations[filter.education] : undefined
+  const category = categoryId(filter.category)
+  if (category) query.jobCategory = category
+  const education = chosenOption(lists.educations, filter.education)
   if (education) query.education = education.value
   const keyword = filter.keyword.trim()
   if (keyword !== '') query.intendedJob = keyword
   const city = filter.city.trim()
   if (city !== '') query.intendedCities = city
-  const status = filter.status > 0 ? lists.statuses[filter.status] : undefined
+  const status = chosenOption(lists.statuses, filter.status)
   if (status) query.jobSearchStatus = status.value
   if (hasId(filter.certificate)) query.certificateId = filter.certificate.id
   if (hasId(filter.position)) query.position = filter.position.id

@@ -1,27 +1,12 @@
 // The option lists of talent search: educations, job-search statuses and the certificates found
 // by name, each request's refusal or failure told in a toast and the list kept as it was.
 import { ref, shallowRef } from 'vue'
-import { api, type ApiResponse, type Certificate, type TalentOption } from '@/common/api'
-import { toast } from '@/common/toast'
+import { api, type Certificate, type TalentOption } from '@/common/api'
+import { accepted } from '@/common/accepted'
 import { withUnlimited } from './filters'
-
-/** What a request that got no answer says on this page. */
-export const failedText = '请求失败，请稍后再试'
 
 /** Certificates are asked for in one page of up to this many. */
 const certificateLimit = 10000
-
-/** The answer when its `code` is 0; a refusal or a failure is told and gives nothing. */
-async function accepted<T>(request: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T> | null> {
-  try {
-    const res = await request()
-    if (Number(res.code) === 0) return res
-    toast(res.msg)
-  } catch {
-    toast(failedText)
-  }
-  return null
-}
 
 export function useTalentOptions() {
   const educations = shallowRef<TalentOption[]>([])

@@ -76,6 +76,9 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   createUserFeedback: { type: true, describe: true, phone: true, picture: true },
   // im
   imTicket: {},
+  // job search
+  getAllRecruitInfo: { page: true, limit: true, title: true },
+  getResumeList: { page: true, limit: true, intendedJob: true },
   // login
   sms: { mobile: true, code: true, method: true },
   smsLogin: {
@@ -175,10 +178,7 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
 }
 
 /** Operations the mock checks that no page calls yet, so no request type describes them. */
-const untyped = ['getResumeList'] as const satisfies readonly Exclude<
-  OperationName,
-  Typed
->[]
+const untyped = [] as const satisfies readonly Exclude<OperationName, Typed>[]
 
 function contractsByName(): Map<string, Contract> {
   const contracts = new Map<string, Contract>()
