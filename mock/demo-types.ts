@@ -188,3 +188,76 @@ export interface DemoFeedback {
   picture: string
   createTime: string
 }
+
+/** A paid plan on sale, of one plan type (1 circle, 3 recruitment, 4 enterprise). */
+export interface DemoVipPlan {
+  id: number
+  vipType: 1 | 3 | 4
+  name: string
+  label: string
+  /** Decimal texts in yuan, as the server sends prices. */
+  price: string
+  cheapPrice: string
+  gainDays: number
+  freeCounts: number
+}
+
+/** A plan a user holds; an empty `endTime` does not end. */
+export interface DemoMembership {
+  vipName: string
+  endTime: string
+}
+
+/** A plan order as the server keeps it. */
+export interface DemoPlanOrder {
+  orderId: string
+  userId: number
+  vipId: number
+  vipType: number
+  status: number
+  payStatus: number
+  shipStatus: number
+  confirmStatus: number
+  isComment: boolean
+  vipName: string
+  typeName: string
+  typeText: string
+  createTime: string
+  /** The plan's price when ordered, whatever the request said. */
+  orderAmount: string
+  taxType: string
+  taxName: string
+  taxCode: string
+}
+
+/** A company title used on invoices. */
+export interface DemoTaxTitle {
+  name: string
+  code: string
+  frequency: number
+}
+
+/** An invoice issued to a user. */
+export interface DemoInvoice {
+  id: number
+  userId: number
+  amount: string
+  status: number
+  statusName: string
+  title: string
+  taxNumber: string
+  remarks: string
+  createTime: string
+  typeName: string
+  fileUrl: string
+}
+
+export interface DemoArticle {
+  id: number
+  title: string
+  brief: string
+  contentBody: string
+  coverImage: string
+  createTime: string
+  updateTime: string
+}

@@ -20,6 +20,7 @@ import {
 } from './seed'
 import type { ForcedAnswer, RecordedRequest } from './types'
 import { createFeedbackState, type DemoFeedbackState } from './data/feedback'
+import { createVipState, type DemoVipState } from './data/vip'
 
 export const defaultScope = 'default'
 
@@ -89,6 +90,8 @@ export interface World {
   }
   /** Complaints by user and the feedback received. */
   feedback: DemoFeedbackState
+  /** Plans held, plan orders and invoices. */
+  vip: DemoVipState
 }
 
 export interface ScopeState {
@@ -120,6 +123,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     profile: createProfileState(filesUrl, seed.users),
     favourites: { companies: new Map(), talents: new Map() },
     feedback: createFeedbackState(filesUrl, demoUserIds.seeker),
+    vip: createVipState(filesUrl),
   }
 }
 

@@ -1,5 +1,6 @@
-// The content handlers: customer-service contacts and the slides of a position.
-import { ok } from '../envelope'
+// The content handlers: customer-service contacts, the slides of a position, and articles.
+import { demoArticles } from '../data/articles'
+import { fail, ok } from '../envelope'
 import type { Handlers } from './types'
 
 export const contentHandlers: Handlers = {
@@ -21,6 +22,14 @@ export const contentHandlers: Handlers = {
       const limit = Math.max(1, (body.limit as number | undefined) ?? 10)
       const items = all.slice((page - 1) * limit, page * limit).map((s) => ({ ...s }))
       return ok(items, '获取成功', { totalCount: all.length })
+    },
+  },
+
+  articleInfo: {
+    contract: { fields: { id: 'numeric' }, auth: 'none' },
+    handle({ body }) {
+      const article = demoArticles.find((a) => a.id === Number(body.id))
+      return article ? ok({ ...article }, '获取成功') : fail('文章不存在')
     },
   },
 }

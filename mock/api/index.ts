@@ -17,6 +17,7 @@ import { profileHandlers } from './profile'
 import type { Handlers, OperationDef } from './types'
 import { talentsHandlers } from './talents'
 import { userHandlers } from './user'
+import { vipHandlers } from './vip'
 
 const handlerGroups: Handlers[] = [
   commonHandlers,
@@ -33,6 +34,7 @@ const handlerGroups: Handlers[] = [
   accountHandlers,
   imHandlers,
   feedbackHandlers,
+  vipHandlers,
 ]
 
 export interface MockOperation {

@@ -20,6 +20,7 @@ import type { RecruitOperations } from './recruit'
 import type { TalentOperations } from './talents'
 import type { ApiResponse, Params } from './types'
 import type { UserOperations } from './user'
+import type { VipOperations } from './vip'
 
 export type * from './account'
 export type * from './area'
@@ -38,6 +39,7 @@ export type * from './recruit'
 export type * from './talents'
 export type * from './types'
 export type * from './user'
+export type * from './vip'
 export { operations, type Operation, type OperationName } from './operations'
 
 /**
@@ -62,7 +64,8 @@ export interface OperationTypes
     RealNameOperations,
     RecruitOperations,
     TalentOperations,
-    UserOperations {}
+    UserOperations,
+    VipOperations {}
 
 type Shape<N extends OperationName> = N extends keyof OperationTypes
   ? OperationTypes[N] extends { params: infer P; data: infer T }

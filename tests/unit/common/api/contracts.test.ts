@@ -70,6 +70,7 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   getAllCustomerService: {},
   slider: { page: true, limit: true, where: true },
   notice: {},
+  articleInfo: { id: true },
   // feedback
   addComplaint: { title: true, content: true, screenShot: true },
   getComplaintList: { page: true, limit: true },
@@ -175,6 +176,22 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   },
   ChangeSystemAvatar: { id: true },
   modifyAuditRecord: { page: true, limit: true },
+  // vip
+  getVipDetail: { vipType: true },
+  GetVipList: { type: true },
+  VipCreateOrder: {
+    orderAmount: true,
+    orderType: true,
+    vipId: true,
+    type: true,
+    taxType: true,
+    taxName: true,
+    taxCode: true,
+  },
+  orderList: { page: true, limit: true, status: true },
+  delOrder: { id: true },
+  getTaxInfo: { name: true },
+  myInvoiceList: { page: true, limit: true, id: true },
 }
 
 /** Operations the mock checks that no page calls yet, so no request type describes them. */
