@@ -347,15 +347,27 @@ describe('faults mended', () => {
     expect(errors.unexpected()).toEqual([])
   })
 
+  it('my invoices: an invoice without a picture or a taxpayer number shows neither', async () => {
+    const { page, errors, mock } = await openAt(myInvoicesRoute, { storage: seekerStorage })
+    const cards = page.locator('.invoice-card')
+    await expect.poll(() => cards.count()).toBe(2)
+    expect(await cards.nth(0).innerText()).toContain('发票税号：91330106MA2H3K4L5P')
+    expect(await cards.nth(1).innerText()).not.toContain('发票税号')
+    expect(await cards.nth(1).getByRole('button', { name: '在线下载' }).count()).toBe(0)
+    expect(await sentBodies(mock, 'myInvoiceList')).toEqual([{ page: 1, limit: 10 }])
+    expect(errors.unexpected()).toEqual([])
+  })
+
   it('my invoices offers the download of an http(s) picture only, and saves it', async () => {
     const { page, errors } = await openAt(myInvoicesRoute, {
       storage: { ...seekerStorage, bridgePermissionExplained: { saveImageToPhotosAlbum: true } },
-      before: async (m) => {
+      // The scope's own first invoice, and a copy whose picture is a script link.
+      query: async (m, scope) => {
         const [shown] = (
           await mockAnswer<{ data: Record<string, unknown>[] }>(
             'myInvoiceList',
             { page: 1, limit: 10 },
-            { scope: 'x', token: demoTokens.seeker },
+            { scope, token: demoTokens.seeker },
           )
         ).data
         await m.force('myInvoiceList', {
@@ -368,6 +380,7 @@ describe('faults mended', () => {
             otherData: { totalPages: 1 },
           },
         })
+        return {}
       },
     })
     const cards = page.locator('.invoice-card')
