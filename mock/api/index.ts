@@ -13,6 +13,7 @@ import { imHandlers } from './im'
 import { jobsHandlers } from './jobs'
 import { recruitHandlers } from './recruit'
 import { profileHandlers } from './profile'
+import { resumeHandlers } from './resume'
 import type { Handlers, OperationDef } from './types'
 import { talentsHandlers } from './talents'
 import { userHandlers } from './user'
@@ -31,6 +32,7 @@ const handlerGroups: Handlers[] = [
   profileHandlers,
   accountHandlers,
   imHandlers,
+  resumeHandlers,
 ]
 
 export interface MockOperation {
