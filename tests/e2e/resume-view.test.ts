@@ -179,6 +179,20 @@ describe("a talent's resume for the recruiter", () => {
     expect(errors.unexpected()).toEqual([])
   })
 
+  it('a talent without work entries: no line under the name, "暂未编辑工作经历", no certificates', async () => {
+    const { page, errors } = await openAt(viewRoute, {
+      storage: recruiter,
+      query: { userId: demoUserIds.seekerB, id: 3002, headImage: '' },
+    })
+    const view = await shownView(page)
+    expect(await view.locator('.resume-head__name').innerText()).toBe('赵子墨')
+    expect(await view.locator('.resume-head__subtitle').count()).toBe(0)
+    expect(await view.locator('.resume-block__empty').innerText()).toBe('暂未编辑工作经历')
+    expect(await view.locator('.resume-wish__salary').innerText()).toBe('7k-10k')
+    expect(await view.getByText('资格证书').count()).toBe(0)
+    expect(errors.unexpected()).toEqual([])
+  })
+
   it('a refused resume says why and goes back after two seconds', async () => {
     const { page, errors } = await openAt(homeRoute, {
       storage: recruiter,
@@ -262,6 +276,35 @@ describe('the summary page', () => {
         path: previewRoute,
       })
     expect(errors.unexpected(notBuilt)).toEqual([])
+  })
+
+  it('shows sex 3 with its picture, markup as text, and no work entry under the heading', async () => {
+    const intro = '<b>加粗</b> & <i>斜体</i>'
+    const { page, errors } = await openAt(summaryRoute, {
+      storage: seeker,
+      before: async (m) => {
+        const envelope = await mockAnswer<
+          Record<string, unknown> & { data: Record<string, unknown> }
+        >('GetPersonalData', {}, { scope: 'resume-summary-expected', token: demoTokens.seeker })
+        Object.assign(envelope.data, {
+          sex: 3,
+          sexName: '保密',
+          selfIntroduction: intro,
+          workExpDto: [],
+        })
+        await m.force('GetPersonalData', { kind: 'envelope', envelope })
+      },
+    })
+    const summary = pageOf(page, summaryRoute)
+    await summary.locator('.summary__name').waitFor()
+    expect(await summary.locator('.summary__line img').getAttribute('src')).toBe(
+      `${mockUrl}/files/quorvel/weizhi.png`,
+    )
+    expect(await summary.locator('.summary__intro').innerText()).toBe(intro)
+    expect(await summary.locator('.summary__intro b').count()).toBe(0)
+    const work = summary.locator('.summary__card', { hasText: '工作经历' })
+    expect((await work.innerText()).trim()).toBe('工作经历')
+    expect(errors.unexpected()).toEqual([])
   })
 
   it('the resume list is a bar over an empty body', async () => {
