@@ -12,6 +12,7 @@ import {
   screenshot,
   sentBodies,
   servers,
+  shownDialog,
   signedIn,
   toastGone,
   useOpenAt,
@@ -30,6 +31,7 @@ const listRoute = '/pages/biographicalNotes/NotesList/NotesList'
 const wizardRoute = '/pages/biographicalNotes/index/index'
 const previewRoute = '/pages/biographicalNotes/PreviewIndex/index'
 const chatRoute = '/pages/chat/privateChat/privateChat'
+const plansRoute = '/pages/member/memberActivation/index'
 
 const recruiter = { ...signedIn(demoTokens.recruiter), hasLogin: true, userIdentity: 1 }
 const seeker = { ...signedIn(demoTokens.seeker), hasLogin: true, userIdentity: 2 }
@@ -148,6 +150,52 @@ describe("a talent's resume for the recruiter", () => {
         resumeDetailId: '3001',
       },
     })
+    expect(errors.unexpected(notBuilt)).toEqual([])
+  })
+
+  it('a recruiter whose real name is in review gets the toast only', async () => {
+    const inReview = {
+      status: true,
+      code: 0,
+      msg: '',
+      data: { id: demoUserIds.recruiter, userIdentity: 1, authState: 1, companyAuthState: 2 },
+      otherData: null,
+    }
+    const { page, errors, mock } = await openAt(viewRoute, {
+      storage: recruiter,
+      query: talentQuery,
+      before: (m) => m.force('userInfo', { kind: 'envelope', envelope: inReview }, 5),
+    })
+    const view = await shownView(page)
+    await expect.poll(async () => (await mock.requests('userInfo')).length).toBeGreaterThan(0)
+    await view.getByRole('button', { name: '立即沟通' }).tap()
+    await expectToast(page, '等待实名认证通过')
+    expect(await mock.requests('judgeCounts')).toEqual([])
+    expect(errors.unexpected()).toEqual([])
+  })
+
+  it('a used-up quota offers the plans page for vipType 3', async () => {
+    const { page, errors } = await openAt(viewRoute, {
+      storage: recruiter,
+      query: talentQuery,
+      before: (m) =>
+        m.force('judgeCounts', {
+          kind: 'envelope',
+          envelope: { status: false, code: 1, msg: '联系次数已用完', data: null, otherData: null },
+        }),
+    })
+    const view = await shownView(page)
+    await view.getByRole('button', { name: '立即沟通' }).tap()
+    const dialog = await shownDialog(page)
+    expect(await dialog.locator('.van-dialog__message').innerText()).toBe('联系次数已用完')
+    await dialog.getByRole('button', { name: '立即前往' }).tap()
+    await expect
+      .poll(() => lastNavigation(page))
+      .toEqual({
+        kind: 'navigateTo',
+        path: plansRoute,
+        query: { vipType: '3' },
+      })
     expect(errors.unexpected(notBuilt)).toEqual([])
   })
 
