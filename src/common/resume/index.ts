@@ -1,5 +1,7 @@
 // The resume in one place: its records, the codes it shares with job posts and their labels, and
 // its display forms. The wizard, the preview, the resume views and the chat's resume card read it.
+import { educationTypeCodes } from '@/common/codes'
+
 export type * from '@/common/api/resume'
 export {
   codeOf,
@@ -22,7 +24,6 @@ export {
   recordsOf,
   workEntriesOf,
 } from './records'
-import { educationTypeCodes } from '@/common/codes'
 
 /** `schoolType` of a resume: the same codes as `educationType` of a job post. */
 export const schoolTypeCodes = educationTypeCodes

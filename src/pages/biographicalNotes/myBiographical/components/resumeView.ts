@@ -117,6 +117,12 @@ export function useResumeView(options: ResumeViewOptions): ResumeView {
     void loadWork(q.userId, run)
     // The user record holds the real-name state the contact gate reads.
     void ensureUser()
+    // A link without the resume's id names no resume to ask for.
+    if (q.id === '') {
+      state.value = 'none'
+      leaveLater(brokenResumeText)
+      return
+    }
     const answer = await answerOf(() => api.HRGetCurriculumVitae({ id: q.id }))
     if (run !== generation) return
     takeResume(answer, (res) => leaveLater(res.code === 0 ? brokenResumeText : textOf(res.msg)))

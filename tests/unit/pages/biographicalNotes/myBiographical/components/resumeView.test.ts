@@ -112,6 +112,14 @@ describe("a talent's resume", () => {
     await vi.waitFor(() => expect(leave).toHaveBeenCalledOnce(), { timeout: 3000 })
   })
 
+  it('a talent without a resume id is not asked for, and the page goes back', async () => {
+    const { view, leave } = open(demoTokens.recruiter, { ...talent, id: '' })
+    expect(view.state.value).toBe('none')
+    expect(toasts()).toEqual([brokenResumeText])
+    await vi.waitFor(() => expect(leave).toHaveBeenCalledOnce(), { timeout: 3000 })
+    expect(await control.requests('HRGetCurriculumVitae')).toEqual([])
+  })
+
   it('a resume without an answer ends the skeleton and loads again on retry', async () => {
     await control.force('HRGetCurriculumVitae', { kind: 'status', status: 502 })
     const { view, leave } = open(demoTokens.recruiter, talent)
