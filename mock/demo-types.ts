@@ -1,5 +1,6 @@
 // The records of the demo world, as the mock's handlers and the seed share them.
 import type { CompanyCertification } from '../src/common/api/company'
+import type { EducationExpDto, TalentsDto } from '../src/common/api/resume'
 
 export interface DemoUser {
   id: number
@@ -80,44 +81,33 @@ export interface DemoResume {
   userId: number
   /** Ids of the certificates the talent holds (`GetCertificates`). */
   certificateIds?: number[]
-  talentsDto: {
-    name: string
-    sex: 1 | 2 | 3
-    selfIntroduction: string
-    birthDate: string
-    workDate: string
-    phone: string
-    jobStatus: number
-    residence: string
-    jobCategory: number
-    email: string
-    areaId: number
-    intendedCity: string
-    business: number
-    position: number
-    minSalary: number
-    maxSalary: number
-    personalPhoto: string
-  }
-  eductionExpDto: {
-    id: number
-    schoolId: number
-    schoolName: string
-    majorId: number
-    majorName: string
-    education: number
-    schoolType: number
-    enrollmentTime: string
-    graduationTime: string
-  }
-  workExpDto: {
-    id: number
-    companyName: string
-    jobName: string
-    startTime: string
-    endTime: string
-    content: string
-  }[]
+  /** As the wizard sends it, without the id and the certificates (kept apart below). */
+  talentsDto: Omit<TalentsDto, 'id' | 'sex' | 'certificate'> & { sex: 1 | 2 | 3 }
+  /** The first education entry: the one the talent lists filter and show. */
+  eductionExpDto: DemoEducation
+  /** Further entries, after the first, in the order `educationExperience` lists them. */
+  moreEducation?: DemoEducation[]
+  /** The picture of each certificate held, by certificate id. */
+  certificateImages?: Record<number, string>
+}
+
+/** An education entry of a resume. */
+export type DemoEducation = Omit<EducationExpDto, 'id' | 'isStudyAbroad'> & {
+  id: number
+  isStudyAbroad?: boolean
+}
+
+/** A work entry, kept per user apart from the resume (`getWorkExperienceInfo`). */
+export interface DemoWorkEntry {
+  id: number
+  corporateName: string
+  entryTime: string
+  resignationTime: string
+  /** A first-level job category. */
+  tradeCategoryId: number
+  /** A position of the position tree. */
+  jobCategoryId: number
+  describe: string
 }
 
 /** A customer-service contact of `getAllCustomerService`. */

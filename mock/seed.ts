@@ -14,6 +14,7 @@ import type {
   DemoResume,
   DemoSlide,
   DemoUser,
+  DemoWorkEntry,
 } from './demo-types'
 
 /** The fixed tokens of the demo users; tests and the dev app sign in with these. */
@@ -71,6 +72,8 @@ export interface Seed {
   companies: DemoCompany[]
   recruitInfos: DemoRecruitInfo[]
   resumes: DemoResume[]
+  /** Work entries by user id, apart from the resumes. */
+  workEntries: [userId: number, entries: DemoWorkEntry[]][]
   customerServices: DemoCustomerService[]
   /** Slides by position (`where`), e.g. "Qualifications". */
   slides: Record<string, DemoSlide[]>
@@ -424,18 +427,26 @@ export function createSeed(filesUrl: string): Seed {
         education: 5,
         schoolType: 1,
         enrollmentTime: '2017-09-01',
-        graduationTime: '2021-06-30',
+        graduateTime: '2021-06-30',
+        isStudyAbroad: false,
       },
-      workExpDto: [
+      // The wizard edits the last entry, the resume view shows the first.
+      moreEducation: [
         {
-          id: 6001,
-          companyName: '杭州青禾网络有限公司',
-          jobName: '前端开发工程师',
-          startTime: '2021-07-01',
-          endTime: '2024-05-31',
-          content: '负责电商小程序与运营后台的开发。',
+          id: 4011,
+          schoolId: 3,
+          schoolName: '浙江大学',
+          majorId: 5,
+          majorName: '软件工程',
+          education: 6,
+          schoolType: 2,
+          enrollmentTime: '2023-09-01',
+          graduateTime: '2026-06-30',
+          isStudyAbroad: false,
         },
       ],
+      certificateIds: [9, 7],
+      certificateImages: { 9: pic('/logo/logo.png'), 7: pic('/company/yunfan.png') },
     },
     {
       id: 3002,
@@ -468,9 +479,8 @@ export function createSeed(filesUrl: string): Seed {
         education: 4,
         schoolType: 1,
         enrollmentTime: '2011-09-01',
-        graduationTime: '2014-06-30',
+        graduateTime: '2014-06-30',
       },
-      workExpDto: [],
     },
     {
       id: 3003,
@@ -503,10 +513,36 @@ export function createSeed(filesUrl: string): Seed {
         education: 5,
         schoolType: 1,
         enrollmentTime: '2020-09-01',
-        graduationTime: '2024-06-30',
+        graduateTime: '2024-06-30',
       },
-      workExpDto: [],
     },
+  ]
+
+  // The demo job seeker's two jobs, newest last as she entered them.
+  const workEntries: Seed['workEntries'] = [
+    [
+      demoUserIds.seeker,
+      [
+        {
+          id: 6001,
+          corporateName: '杭州青禾网络有限公司',
+          entryTime: '2021-07-01',
+          resignationTime: '2023-03-31',
+          tradeCategoryId: 11,
+          jobCategoryId: 110101,
+          describe: '负责电商小程序与运营后台的开发。',
+        },
+        {
+          id: 6002,
+          corporateName: '杭州云帆科技有限公司',
+          entryTime: '2023-04-10',
+          resignationTime: '2024-05-31',
+          tradeCategoryId: 11,
+          jobCategoryId: 110101,
+          describe: '负责招聘平台移动端页面与组件库的建设。',
+        },
+      ],
+    ],
   ]
 
   const config: ShopConfig = {
@@ -588,6 +624,7 @@ export function createSeed(filesUrl: string): Seed {
     companies: [...companies, ...feed.companies],
     recruitInfos: [...recruitInfos, ...feed.recruitInfos],
     resumes: [...resumes, ...talents.resumes],
+    workEntries,
     customerServices,
     slides,
     tokens: [

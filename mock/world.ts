@@ -9,6 +9,7 @@ import type {
   DemoResume,
   DemoSlide,
   DemoUser,
+  DemoWorkEntry,
 } from './demo-types'
 import {
   createContactState,
@@ -64,6 +65,8 @@ export interface World {
   companies: Map<number, DemoCompany>
   recruitInfos: DemoRecruitInfo[]
   resumes: DemoResume[]
+  /** Work entries by user id, kept apart from the resumes (at most three each). */
+  workEntries: Map<number, DemoWorkEntry[]>
   customerServices: DemoCustomerService[]
   /** Slides by position (`where`). */
   slides: Record<string, DemoSlide[]>
@@ -112,6 +115,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     companies: new Map(seed.companies.map((c) => [c.id, c])),
     recruitInfos: seed.recruitInfos,
     resumes: seed.resumes,
+    workEntries: new Map(seed.workEntries),
     customerServices: seed.customerServices,
     slides: seed.slides,
     smsCodes: new Map(),

@@ -235,6 +235,7 @@ export const routePaths = {
   circleProfile: '/pages/enterprise/myZhiliao/myZhiliao',
   resumeWizard: '/pages/biographicalNotes/index/index',
   resumeView: '/pages/biographicalNotes/myBiographical/myResume',
+  resumePreview: '/pages/biographicalNotes/PreviewIndex/index',
   publishJob: '/pages/biographicalNotes/HrPublic/index',
   publishCirclePost: '/pages/PublicPage/shengyiquan/index',
   plans: '/pages/member/memberActivation/index',

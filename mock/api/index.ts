@@ -14,6 +14,7 @@ import { imHandlers } from './im'
 import { jobsHandlers } from './jobs'
 import { recruitHandlers } from './recruit'
 import { profileHandlers } from './profile'
+import { resumeHandlers } from './resume'
 import type { Handlers, OperationDef } from './types'
 import { talentsHandlers } from './talents'
 import { userHandlers } from './user'
@@ -35,6 +36,7 @@ const handlerGroups: Handlers[] = [
   imHandlers,
   feedbackHandlers,
   vipHandlers,
+  resumeHandlers,
 ]
 
 export interface MockOperation {

@@ -21,7 +21,7 @@ const demoYear = 2024
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 
-function positionName(id: number): string {
+export function positionName(id: number): string {
   for (const top of topCategories()) {
     for (const mid of midCategories(top.id)) {
       const found = mid.children.find((p) => p.id === id)

@@ -139,9 +139,8 @@ export function talentDemo(pic: (path: string) => string, user: MakeUser): Talen
         education,
         schoolType: 1,
         enrollmentTime: '',
-        graduationTime: '',
+        graduateTime: '',
       },
-      workExpDto: [],
     })
   }
   return { users, resumes }

@@ -249,9 +249,16 @@ describe('talent search', () => {
   })
 
   it('opens the resume from a card, and "联系" checks the contact (type 1) before the chat', async () => {
-    const talent = { ...talents(1, '林')[0], userId: demoUserIds.seeker, headImage: '' }
+    const talent = { ...talents(1, '林')[0], id: 3001, userId: demoUserIds.seeker, headImage: '' }
     const { page, mock, view, errors } = await start({
-      before: (mock) => mock.force('GetResumeList', pageOf([talent])),
+      before: async (mock) => {
+        await mock.force('GetResumeList', pageOf([talent]))
+        // The resume view opened from the card is refused, says so and goes back.
+        await mock.force('HRGetCurriculumVitae', {
+          kind: 'envelope',
+          envelope: { status: false, code: 1, msg: '简历不存在', data: null, otherData: null },
+        })
+      },
     })
     await view.locator('.resume-card__line').first().click()
     await expect
@@ -259,9 +266,10 @@ describe('talent search', () => {
       .toBe('/pages/biographicalNotes/myBiographical/myResume')
     expect((await lastOpened(page)).query).toEqual({
       userId: String(demoUserIds.seeker),
-      id: '林-1',
+      id: '3001',
       headImage: '',
     })
+    await waitForTop(page, route.slice(1))
 
     await view.locator('.resume-card__contact').click()
     await expect
@@ -274,7 +282,7 @@ describe('talent search', () => {
       to: String(demoUserIds.seeker),
       name: '林1',
       avatar: '',
-      resumeDetailId: '林-1',
+      resumeDetailId: '3001',
     })
     expect(errors.unexpected(notBuilt)).toEqual([])
   })

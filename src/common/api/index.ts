@@ -17,6 +17,7 @@ import { operations, type Operation, type OperationName } from './operations'
 import type { PositionOperations } from './positions'
 import type { RealNameOperations } from './realName'
 import type { RecruitOperations } from './recruit'
+import type { ResumeOperations } from './resume'
 import type { TalentOperations } from './talents'
 import type { ApiResponse, Params } from './types'
 import type { UserOperations } from './user'
@@ -36,6 +37,7 @@ export type * from './login'
 export type * from './positions'
 export type * from './realName'
 export type * from './recruit'
+export type * from './resume'
 export type * from './talents'
 export type * from './types'
 export type * from './user'
@@ -63,6 +65,7 @@ export interface OperationTypes
     PositionOperations,
     RealNameOperations,
     RecruitOperations,
+    ResumeOperations,
     TalentOperations,
     UserOperations,
     VipOperations {}

@@ -4,4 +4,11 @@
 export const sampleQueries: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   // The login tab, as the login prompts open the page.
   '/pages/login/loginandregister/index': { step: '1' },
+  // A talent's resume (the demo job seeker's), as the talent lists open it; signed in as anyone
+  // but a recruiter, the server refuses it and the page goes back.
+  '/pages/biographicalNotes/myBiographical/myResume': {
+    userId: '10001',
+    id: '3001',
+    headImage: '',
+  },
 }
