@@ -165,3 +165,21 @@ export interface DemoProfileChange {
   /** "yyyy-mm-dd hh:mm:ss", China time. */
   createTime: string
 }
+
+/** One follow: `follower` follows `followed`. */
+export interface DemoFollow {
+  follower: number
+  followed: number
+  /** "yyyy-mm-dd hh:mm:ss", China time. */
+  at: string
+}
+
+/** One goods visit of a user's footprints. */
+export interface DemoFootprint {
+  id: number
+  goodsId: number
+  goodsName: string
+  goodImage: string
+  /** "yyyy-mm-dd hh:mm:ss", China time. */
+  createTime: string
+}

@@ -5,6 +5,8 @@ import type { AppVersion, ShopConfig } from '../src/common/api/config'
 import type {
   DemoCompany,
   DemoCustomerService,
+  DemoFollow,
+  DemoFootprint,
   DemoRecruitInfo,
   DemoResume,
   DemoSlide,
@@ -18,6 +20,7 @@ import {
   type DemoProfileState,
 } from './seed'
 import type { ForcedAnswer, RecordedRequest } from './types'
+import { createMemberState } from './data/member'
 
 export const defaultScope = 'default'
 
@@ -85,6 +88,13 @@ export interface World {
     /** A recruiter's favourite talents (their user ids). */
     talents: Map<number, FavouriteMark[]>
   }
+  /** Who follows whom, newest first. */
+  follows: DemoFollow[]
+  /** `verifyStatus` of each user's agent application; absent: none. */
+  agents: Map<number, number>
+  /** Goods visits by user, newest first. */
+  footprints: Map<number, DemoFootprint[]>
+  nextFootprintId: number
 }
 
 export interface ScopeState {
@@ -98,6 +108,7 @@ type RevokedListener = (scope: string, tokens: readonly string[]) => void
 
 function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): World {
   const seed = createSeed(filesUrl)
+  const member = createMemberState(filesUrl)
   return {
     config: seed.config,
     appVersion: seed.appVersion,
@@ -114,7 +125,11 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     uploads: new Map(),
     contact: createContactState(),
     profile: createProfileState(filesUrl, seed.users),
-    favourites: { companies: new Map(), talents: new Map() },
+    favourites: member.favourites,
+    follows: member.follows,
+    agents: member.agents,
+    footprints: member.footprints,
+    nextFootprintId: member.nextFootprintId,
   }
 }
 

@@ -245,6 +245,17 @@ export const routePaths = {
   cancelAccount: '/pages/member/setting/revoked/revoked',
   wechatContact: '/pages/member/advert/wechatContact',
   reportHistory: '/pages/member/historyReport/historyReport',
+  settings: '/pages/member/setting/index/index',
+  favourites: '/pages/member/collection/index',
+  follows: '/pages/member/collection/followers',
+  footprints: '/pages/member/history/index',
+  wallet: '/pages/member/balance/index/index',
+  customerService: '/pages/member/customerService/customerService',
+  helpCenter: '/pages/member/advert/helpCenter',
+  invite: '/pages/member/invite/index',
+  agentApplication: '/pages/member/applyAgent/applyAgent',
+  agentPanel: '/pages/member/agent/panel/panel',
+  agentApplyState: '/pages/member/agent/applyState/applyState',
 } as const satisfies Record<string, AppRoutePath>
 
 export const appRecord: AppRecord = {

@@ -11,6 +11,7 @@ import { contactHandlers } from './contact'
 import { contentHandlers } from './content'
 import { imHandlers } from './im'
 import { jobsHandlers } from './jobs'
+import { memberHandlers } from './member'
 import { recruitHandlers } from './recruit'
 import { profileHandlers } from './profile'
 import type { Handlers, OperationDef } from './types'
@@ -31,6 +32,7 @@ const handlerGroups: Handlers[] = [
   profileHandlers,
   accountHandlers,
   imHandlers,
+  memberHandlers,
 ]
 
 export interface MockOperation {

@@ -125,7 +125,10 @@ export const talentsHandlers: Handlers = {
       }
       const found = world.resumes.filter((r) => resumeMatches(r, body))
       const rows = found.slice((page - 1) * limit, page * limit).map((r) => resumeCardOf(world, r))
-      return ok(rows, '获取成功', { totalCount: found.length })
+      return ok(rows, '获取成功', {
+        totalCount: found.length,
+        totalPages: Math.ceil(found.length / limit),
+      })
     },
   },
   GetEducations: {

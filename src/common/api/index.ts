@@ -11,6 +11,7 @@ import type { ContactOperations } from './contact'
 import type { ContentOperations } from './content'
 import type { ImOperations } from './im'
 import type { LoginOperations } from './login'
+import type { MemberOperations } from './member'
 import { operations, type Operation, type OperationName } from './operations'
 import type { PositionOperations } from './positions'
 import type { RealNameOperations } from './realName'
@@ -28,6 +29,7 @@ export type * from './contact'
 export type * from './content'
 export type * from './im'
 export type * from './login'
+export type * from './member'
 export type * from './positions'
 export type * from './realName'
 export type * from './recruit'
@@ -52,6 +54,7 @@ export interface OperationTypes
     ContentOperations,
     ImOperations,
     LoginOperations,
+    MemberOperations,
     PositionOperations,
     RealNameOperations,
     RecruitOperations,
