@@ -17,6 +17,7 @@ import {
   stackRoutes,
   toastGone,
   toastText,
+  touchDrag,
   useOpenAt,
   usePhone,
   waitForTop,
@@ -182,6 +183,25 @@ describe('the demo job seeker', () => {
     // The record replaced the held one: its real-name state shows the badge now.
     expect(await tab(page).locator('.vrn-auth-badge').count()).toBe(1)
     await expect.poll(() => counters(page)).toEqual(['0 职位', '2 关注', '2 收藏'])
+  })
+})
+
+describe('pull-down', () => {
+  it('loads the record and the counters again and ends the indicator at once', async () => {
+    const { page, mock } = await openMember({ storage: signedIn(demoTokens.seeker) })
+    await expect.poll(() => counters(page)).toEqual(['0 职位', '2 关注', '2 收藏'])
+    const asked = (await mock.requests('getUserCollectCompany')).length
+    await mock.force('getUserCollectCompany', {
+      kind: 'envelope',
+      envelope: { status: true, code: 0, msg: '', data: [], otherData: { totalCount: 7 } },
+    })
+    await tab(page)
+      .locator('.kit-page__scroll')
+      .evaluate((el) => el.scrollTo(0, 0))
+    await touchDrag(page, { x: 195, y: 120 }, { x: 195, y: 480 })
+    await expect.poll(() => counters(page)).toEqual(['0 职位', '2 关注', '7 收藏'])
+    expect((await mock.requests('getUserCollectCompany')).length).toBe(asked + 1)
+    await expect.poll(() => tab(page).locator('.kit-pull').getAttribute('data-state')).toBe('idle')
   })
 })
 
