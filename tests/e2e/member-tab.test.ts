@@ -308,6 +308,7 @@ describe('signed in without an identity', () => {
     expect(await tab(page).locator('.member-head__identity').innerText()).toBe('个人')
     await expect.poll(async () => (await counters(page))[0]).toBe('0 职位')
     expect(await otherRows(page)).toEqual(['帮助与反馈', '邀请好友', '代理申请', '系统设置'])
+    await screenshot(page, 'member-tab-no-identity')
     const since = (await navLog(page)).length
     await counter(page, 'posts').tap()
     expect(await navSince(page, since)).toEqual([])
