@@ -251,3 +251,20 @@ export interface DemoArticle {
   createTime: string
   updateTime: string
 }
+/** One follow: `follower` follows `followed`. */
+export interface DemoFollow {
+  follower: number
+  followed: number
+  /** "yyyy-mm-dd hh:mm:ss", China time. */
+  at: string
+}
+
+/** One goods visit of a user's footprints. */
+export interface DemoFootprint {
+  id: number
+  goodsId: number
+  goodsName: string
+  goodImage: string
+  /** "yyyy-mm-dd hh:mm:ss", China time. */
+  createTime: string
+}

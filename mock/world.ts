@@ -5,6 +5,8 @@ import type { AppVersion, ShopConfig } from '../src/common/api/config'
 import type {
   DemoCompany,
   DemoCustomerService,
+  DemoFollow,
+  DemoFootprint,
   DemoRecruitInfo,
   DemoResume,
   DemoSlide,
@@ -22,6 +24,7 @@ import {
 import type { ForcedAnswer, RecordedRequest } from './types'
 import { createFeedbackState, type DemoFeedbackState } from './data/feedback'
 import { createVipState, type DemoVipState } from './data/vip'
+import { createMemberState } from './data/member'
 
 export const defaultScope = 'default'
 
@@ -95,6 +98,13 @@ export interface World {
   feedback: DemoFeedbackState
   /** Plans held, plan orders and invoices. */
   vip: DemoVipState
+  /** Who follows whom, newest first. */
+  follows: DemoFollow[]
+  /** `verifyStatus` of each user's agent application; absent: none. */
+  agents: Map<number, number>
+  /** Goods visits by user, newest first. */
+  footprints: Map<number, DemoFootprint[]>
+  nextFootprintId: number
 }
 
 export interface ScopeState {
@@ -108,6 +118,7 @@ type RevokedListener = (scope: string, tokens: readonly string[]) => void
 
 function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): World {
   const seed = createSeed(filesUrl)
+  const member = createMemberState(filesUrl)
   return {
     config: seed.config,
     appVersion: seed.appVersion,
@@ -125,9 +136,13 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     uploads: new Map(),
     contact: createContactState(),
     profile: createProfileState(filesUrl, seed.users),
-    favourites: { companies: new Map(), talents: new Map() },
     feedback: createFeedbackState(filesUrl, demoUserIds.seeker),
     vip: createVipState(filesUrl),
+    favourites: member.favourites,
+    follows: member.follows,
+    agents: member.agents,
+    footprints: member.footprints,
+    nextFootprintId: member.nextFootprintId,
   }
 }
 

@@ -252,6 +252,16 @@ export const routePaths = {
   report: '/pages/member/Report/index',
   feedback: '/pages/member/advert/feedback',
   helpCenter: '/pages/member/advert/helpCenter',
+  settings: '/pages/member/setting/index/index',
+  favourites: '/pages/member/collection/index',
+  follows: '/pages/member/collection/followers',
+  footprints: '/pages/member/history/index',
+  wallet: '/pages/member/balance/index/index',
+  customerService: '/pages/member/customerService/customerService',
+  invite: '/pages/member/invite/index',
+  agentApplication: '/pages/member/applyAgent/applyAgent',
+  agentPanel: '/pages/member/agent/panel/panel',
+  agentApplyState: '/pages/member/agent/applyState/applyState',
 } as const satisfies Record<string, AppRoutePath>
 
 export const appRecord: AppRecord = {

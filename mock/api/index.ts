@@ -12,6 +12,7 @@ import { contentHandlers } from './content'
 import { feedbackHandlers } from './feedback'
 import { imHandlers } from './im'
 import { jobsHandlers } from './jobs'
+import { memberHandlers } from './member'
 import { recruitHandlers } from './recruit'
 import { profileHandlers } from './profile'
 import { resumeHandlers } from './resume'
@@ -37,6 +38,7 @@ const handlerGroups: Handlers[] = [
   feedbackHandlers,
   vipHandlers,
   resumeHandlers,
+  memberHandlers,
 ]
 
 export interface MockOperation {

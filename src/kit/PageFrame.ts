@@ -117,6 +117,8 @@ export default defineComponent({
       }
       entry.refreshing.value = true
       fire(entry, 'pullDown')
+      // A hook that stopped the refresh while it ran changed nothing the watcher below can see.
+      if (!entry.refreshing.value) pull.value = 0
     }
 
     watch(entry.refreshing, (r) => {

@@ -92,6 +92,8 @@ describe('profile page', () => {
       contentBody: '三年前端开发经验，喜欢把复杂的事情做简单。',
     })
 
+    // The app has gone on to the member tab: the page is opened again, by a fresh start.
+    await openRoute(page, profileRoute)
     await page.reload()
     await waitForTop(page, profileRoute.slice(1))
     await expect.poll(() => field(page, '昵称').inputValue()).toBe('晓雨同学')
@@ -131,6 +133,14 @@ describe('profile page', () => {
     expect(edits).toHaveLength(1)
     expect(String(edits[0]?.images)).toMatch(uploadedUrl)
     await toastGone(page)
+    // Saved, the app goes on to the member tab; the page is opened again for the next edit.
+    await expect
+      .poll(async () =>
+        (await navLog(page)).some((e) => e.kind === 'switchTab' && e.url === member),
+      )
+      .toBe(true)
+    await openRoute(page, profileRoute)
+    await expect.poll(() => tiles(page).count()).toBe(1)
 
     // The next upload fails: its tile says so and a save is refused until it is removed.
     await addPicture(page, 'broken.png', [80, 80, 80])

@@ -10,6 +10,7 @@ import {
   expectToast,
   navLog,
   notBuilt,
+  openRoute,
   pictureChooserExplained,
   png,
   rowInput,
@@ -137,7 +138,8 @@ describe('real-name authentication', () => {
       .toBe(true)
     expect(errors.unexpected(notBuilt)).toEqual([])
 
-    // The record is there on the next visit, as passed.
+    // The record is there on the next visit, as passed (the app is on the member tab now).
+    await openRoute(page, route)
     await page.reload()
     await waitForTop(page, route.slice(1))
     const result = section(page, '认证资料')

@@ -610,6 +610,14 @@ export const operations = {
     needToken: true,
     label: "Bind the inviter's code",
   },
+  // The goods visits the goods detail page records, newest first; no path was given for the list.
+  getGoodsBrowsing: {
+    name: 'getGoodsBrowsing',
+    path: '/Api/User/GetGoodsBrowsing',
+    methodName: 'user.goodsBrowsing',
+    needToken: true,
+    label: 'Goods browsing history',
+  },
   delGoodsBrowsing: {
     name: 'delGoodsBrowsing',
     path: '/Api/User/DelGoodsBrowsing',

@@ -108,6 +108,18 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
     iv: true,
     clientSecret: true,
   },
+  // member
+  getCompanyAllRecruitInfo: { page: true, limit: true, id: true },
+  getCompanyCollectUser: { page: true, limit: true },
+  getUserCollectCompany: { page: true, limit: true },
+  getMySubscribe: { page: true, limit: true },
+  getMyFansList: { page: true, limit: true },
+  addUserSubscribe: { id: true },
+  userCancelSubscribe: { id: true },
+  unfollowYourFans: { id: true },
+  getAgentInfo: {},
+  getGoodsBrowsing: { page: true, limit: true },
+  delGoodsBrowsing: { id: true },
   // positions
   GetFirstLevelCategories: {},
   GetSubCategories: { id: true },

@@ -36,7 +36,7 @@ const unlisted =
     .filter(Boolean)
 
 // Operations of our own that pages added beside the given ones.
-const added = ['editPwd', 'imTicket']
+const added = ['editPwd', 'imTicket', 'getGoodsBrowsing']
 
 const all = Object.values(operations) as Operation[]
 const notGiven = new Set([...unlisted, ...added])
