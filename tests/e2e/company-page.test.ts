@@ -165,10 +165,18 @@ describe('company page', () => {
     }
   })
 
-  it('opens the album preview at the tapped picture', async () => {
+  it('folds a long introduction at 100 px, and opens the album preview at the tapped picture', async () => {
     const { page } = await openAt(companyRoute, { storage: recruiter })
     const company = view(page)
     await loaded(company)
+    const intro = section(company, '公司介绍')
+    const clip = intro.locator('.rich-text__clip')
+    await button(intro, '展开全部').waitFor()
+    expect((await clip.boundingBox())?.height).toBeCloseTo(100, 0)
+    await button(intro, '展开全部').tap()
+    await button(intro, '收起').waitFor()
+    expect((await clip.boundingBox())?.height ?? 0).toBeGreaterThan(100)
+
     const album = section(company, '公司相册')
     await expect.poll(() => album.locator('img').count()).toBe(2)
     await album.getByRole('button', { name: '查看第2张图片' }).tap()
@@ -245,5 +253,55 @@ describe('company editing', () => {
     await expect.poll(() => chips.count()).toBe(14)
     await expect.poll(chosen).toEqual(['餐补', '定期体检'])
     expect(errors.entries).toEqual([])
+  })
+
+  it('keeps the twelve local chips when the keywords are refused and shows the point when the map fails', async () => {
+    const { page, errors } = await openAt(editRoute, {
+      storage: recruiter,
+      before: (mock) =>
+        mock.force(
+          'getKeywordInfo',
+          {
+            kind: 'envelope',
+            envelope: { status: false, code: 1, msg: '福利标签获取失败', data: null },
+          },
+          2,
+        ),
+    })
+    // The map service unreachable from here on: the page is opened again.
+    await page.route('**/map/v3/geocode/regeo*', (route) => route.abort())
+    await page.reload()
+    await waitForTop(page, editRoute.slice(1))
+    const edit = view(page, editRoute)
+    await expectToast(page, '福利标签获取失败')
+    const chips = section(edit, '福利待遇').locator('.chips__chip')
+    expect(await chips.count()).toBe(12)
+    expect(await chips.first().innerText()).toBe('六险一金')
+    await expect
+      .poll(() => edit.locator('.loc-line__field input').inputValue())
+      .toBe('[经度：120.1551，纬度：30.2741]')
+    expect(errors.unexpected(/ERR_FAILED|net::/)).toEqual([])
+  })
+
+  it('does not save the blank form over a company that did not load', async () => {
+    const { page, mock } = await openAt(editRoute, {
+      storage: recruiter,
+      before: (m) =>
+        m.force('getCompanyDetail', {
+          kind: 'envelope',
+          envelope: { status: false, code: 1, msg: '公司信息获取失败', data: null },
+        }),
+    })
+    const edit = view(page, editRoute)
+    await expectToast(page, '公司信息获取失败')
+    expect(await edit.locator('.ed-row__value').allInnerTexts()).toEqual([
+      '09:00--18:00',
+      '单休',
+      '不加班',
+    ])
+    await toastGone(page)
+    await button(edit, '确认保存').tap()
+    await expectToast(page, '公司信息未加载，请返回后重试')
+    expect(await mock.requests('doEditCompanyInfo')).toHaveLength(0)
   })
 })
