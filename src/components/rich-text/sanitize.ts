@@ -138,8 +138,3 @@ export function sanitizeHtml(
   applyStyles(live)
   return live
 }
-
-/** The text a sanitised fragment shows, blanks folded: to tell an introduction with no content. */
-export function shownText(fragment: DocumentFragment): string {
-  return (fragment.textContent ?? '').replace(/\s+/g, ' ').trim()
-}
