@@ -144,7 +144,8 @@ export function useEditCompany({ map = mapClient, upload }: EditCompanyOptions =
 
   /**
    * Saves the form once every picture is on the file server: only their addresses go out, never a
-   * file on the phone. True when the server took it.
+   * file on the phone. True when the server took it (the page says so); false after the toast of
+   * what stopped it.
    */
   async function saveChange(): Promise<boolean> {
     if (!loaded.value) {
@@ -165,7 +166,6 @@ export function useEditCompany({ map = mapClient, upload }: EditCompanyOptions =
       if (!res.__authExpired) toast(res.msg)
       return false
     }
-    toast('保存成功', 'success')
     return true
   }
 
