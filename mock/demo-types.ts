@@ -44,6 +44,26 @@ export interface DemoCompany {
   introduce: string
   /** The certification on file, absent until one is submitted. */
   certificate?: DemoCompanyCertificate
+  /** What the company page shows beyond the creation form, absent until the company is edited. */
+  profile?: DemoCompanyProfile
+}
+
+/** The fields of the company editing page (the logo, address and introduction live above). */
+export interface DemoCompanyProfile {
+  /** The JSON text of [start hour, start minute, end hour, end minute], or ''. */
+  commuterTime: string
+  /** 0 not set, 1 单休, 2 双休, 3 大小周. */
+  restTime: number
+  /** 0 not set, 1 不加班, 2 偶尔加班, 3 经常加班. */
+  overTime: number
+  latitude: number | null
+  longitude: number | null
+  /** The JSON text of the chosen benefit keywords, or ''. */
+  keyword: string
+  /** Album picture addresses joined by ",". */
+  images: string
+  /** When the company joined the platform, "yyyy-mm-dd hh:mm:ss" China time. */
+  createTime: string
 }
 
 /** A company's certification as submitted, with the review's outcome. */

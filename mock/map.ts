@@ -1,26 +1,102 @@
 // The map web service under "/map": reverse geocoding of a GCJ-02 point to the nearest demo city,
-// answered as the service answers ({ status, message, result.address_component }).
+// answered as the service answers ({ status "1", regeocode: { formatted_address, addressComponent } },
+// an absent part written as an empty list).
 import type { RequestContext } from './context'
 import { sendJson } from './http'
 
 export const mapPrefix = '/map'
-export const geocoderPath = `${mapPrefix}/ws/geocoder/v1/`
+export const geocoderPath = `${mapPrefix}/v3/geocode/regeo`
 
 interface DemoCity {
   province: string
   city: string
+  district: string
+  street: string
   latitude: number
   longitude: number
 }
 
 const cities: readonly DemoCity[] = [
-  { province: '北京市', city: '北京市', latitude: 39.9042, longitude: 116.4074 },
-  { province: '上海市', city: '上海市', latitude: 31.2304, longitude: 121.4737 },
-  { province: '浙江省', city: '杭州市', latitude: 30.2741, longitude: 120.1551 },
-  { province: '广东省', city: '广州市', latitude: 23.1291, longitude: 113.2644 },
-  { province: '广东省', city: '深圳市', latitude: 22.5431, longitude: 114.0579 },
-  { province: '四川省', city: '成都市', latitude: 30.5728, longitude: 104.0668 },
-  { province: '湖北省', city: '武汉市', latitude: 30.5928, longitude: 114.3055 },
+  {
+    province: '北京市',
+    city: '北京市',
+    district: '东城区',
+    street: '东长安街',
+    latitude: 39.9042,
+    longitude: 116.4074,
+  },
+  {
+    province: '上海市',
+    city: '上海市',
+    district: '黄浦区',
+    street: '人民大道',
+    latitude: 31.2304,
+    longitude: 121.4737,
+  },
+  {
+    province: '浙江省',
+    city: '杭州市',
+    district: '西湖区',
+    street: '文三路',
+    latitude: 30.2741,
+    longitude: 120.1551,
+  },
+  {
+    province: '浙江省',
+    city: '宁波市',
+    district: '鄞州区',
+    street: '天童南路',
+    latitude: 29.8683,
+    longitude: 121.544,
+  },
+  {
+    province: '江苏省',
+    city: '苏州市',
+    district: '姑苏区',
+    street: '人民路',
+    latitude: 31.2989,
+    longitude: 120.5853,
+  },
+  {
+    province: '安徽省',
+    city: '合肥市',
+    district: '蜀山区',
+    street: '长江西路',
+    latitude: 31.8206,
+    longitude: 117.2272,
+  },
+  {
+    province: '广东省',
+    city: '广州市',
+    district: '越秀区',
+    street: '中山五路',
+    latitude: 23.1291,
+    longitude: 113.2644,
+  },
+  {
+    province: '广东省',
+    city: '深圳市',
+    district: '福田区',
+    street: '深南大道',
+    latitude: 22.5431,
+    longitude: 114.0579,
+  },
+  {
+    province: '四川省',
+    city: '成都市',
+    district: '锦江区',
+    street: '红星路',
+    latitude: 30.5728,
+    longitude: 104.0668,
+  },
+  {
+    province: '湖北省',
+    city: '武汉市',
+    district: '江岸区',
+    street: '沿江大道',
+    latitude: 30.5928,
+    longitude: 114.3055,
+  },
 ]
 
 /** Points farther than this from every demo city have no address. */
@@ -50,24 +126,50 @@ export function nearestCity(latitude: number, longitude: number): DemoCity | und
   return best
 }
 
+/** The service's refusal: status "0" with its reason. */
+const refusal = (info: string, infocode: string) => ({ status: '0', info, infocode })
+
+/** A part the service has no value for is an empty list. */
+const orNone = (text: string): string | never[] => (text === '' ? [] : text)
+
 export function handleMap(ctx: RequestContext): void {
   ctx.logAs.operation = 'map'
   if (ctx.path !== geocoderPath || ctx.req.method !== 'GET') {
-    return sendJson(ctx.res, 404, { status: 404, message: `no map service at ${ctx.path}` })
+    return sendJson(ctx.res, 404, refusal(`no map service at ${ctx.path}`, '20003'))
   }
-  const [lat, lng] = (ctx.url.searchParams.get('location') ?? '').split(',').map(Number)
-  if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
-    return sendJson(ctx.res, 200, { status: 310, message: 'location must be "lat,lng"' })
+  const location = ctx.url.searchParams.get('location') ?? ''
+  const [lng, lat] = location.split(',').map((t) => (t.trim() === '' ? NaN : Number(t)))
+  if (location.split(',').length !== 2 || !Number.isFinite(lat) || !Number.isFinite(lng)) {
+    return sendJson(ctx.res, 200, refusal('INVALID_PARAMS', '20000'))
   }
   const city = nearestCity(lat as number, lng as number)
-  if (!city) return sendJson(ctx.res, 200, { status: 347, message: 'no address at this point' })
-  const { province, city: name } = city
+  const none = { country: [], province: [], city: [], district: [], township: [] }
+  if (!city) {
+    return sendJson(ctx.res, 200, {
+      status: '1',
+      info: 'OK',
+      infocode: '10000',
+      regeocode: { formatted_address: [], addressComponent: none },
+    })
+  }
+  const { province, district, street } = city
+  // A municipality's city is its province: the service leaves the city empty.
+  const cityName = city.city === province ? '' : city.city
+  const full = ctx.url.searchParams.get('extensions') === 'all'
   return sendJson(ctx.res, 200, {
-    status: 0,
-    message: 'query ok',
-    result: {
-      address: `${province}${province === name ? '' : name}`,
-      address_component: { nation: '中国', province, city: name, district: '' },
+    status: '1',
+    info: 'OK',
+    infocode: '10000',
+    regeocode: {
+      formatted_address: `${province}${cityName}${district}${full ? street : ''}`,
+      addressComponent: {
+        ...none,
+        country: '中国',
+        province,
+        city: orNone(cityName),
+        district,
+      },
+      ...(full ? { roads: [{ name: street }], pois: [] } : {}),
     },
   })
 }

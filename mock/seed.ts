@@ -2,6 +2,7 @@
 // resumes, the server configuration and the latest app version. Picture fields hold full URLs
 // under the mock's file server.
 import type { AppVersion, ShopConfig } from '../src/common/api/config'
+import { applyCompanyProfiles } from './data/companies'
 import { feedDemo } from './data/feed'
 import { talentDemo } from './data/talents'
 import type {
@@ -310,6 +311,7 @@ export function createSeed(filesUrl: string): Seed {
     basicsStatu: 3,
     reason: '营业执照照片模糊，请重新上传清晰的照片',
   })
+  applyCompanyProfiles(companies, pic)
 
   const post = (
     fields: Omit<DemoRecruitInfo, 'educationType' | 'jobType' | 'createTime'> &

@@ -229,6 +229,7 @@ export const routePaths = {
   createCompany: '/pages/enterprise/createEnterprise/index',
   certification: '/pages/enterprise/enterpriseCertification/certification',
   companyPage: '/pages/enterprise/index/index',
+  editCompany: '/pages/enterprise/editCompanyInfo/editCompanyInfo',
   jobDetail: '/pages/enterprise/detail/detail',
   companyJobs: '/pages/enterprise/myEnterprise/index',
   companyPosts: '/pages/enterprise/companypost/companypost',

@@ -1,6 +1,14 @@
-// The recruiter's own company: its creation and its certification.
-import type { CompanyCertification, CompanyCreation } from '../../src/common/api/company'
-import type { DemoCompany, DemoUser } from '../demo-types'
+// Companies: a recruiter's own company as created, certified and edited, and any company as its
+// page shows it.
+import type {
+  Company,
+  CompanyCertification,
+  CompanyCreation,
+  CompanyEdit,
+} from '../../src/common/api/company'
+import type { ApiResponse } from '../../src/common/api/types'
+import { demoKeywords } from '../data/companies'
+import type { DemoCompany, DemoCompanyProfile, DemoUser } from '../demo-types'
 import { expired, fail, ok } from '../envelope'
 import type { World } from '../world'
 import { tradeTree } from './recruit'
@@ -40,7 +48,165 @@ function certifiedElsewhere(
   )
 }
 
+const authStateNames: Record<number, string> = {
+  0: '未认证',
+  1: '审核中',
+  2: '已认证',
+  3: '认证失败',
+}
+
+const unsetProfile: DemoCompanyProfile = {
+  commuterTime: '',
+  restTime: 0,
+  overTime: 0,
+  latitude: null,
+  longitude: null,
+  keyword: '',
+  images: '',
+  createTime: '',
+}
+
+/** The company asked for by `id`, or the signed-in recruiter's own one when no id is sent. */
+function companyAsked(world: World, userId: number | undefined, id: unknown) {
+  const wanted =
+    id === undefined || id === null ? signedInUser(world, userId)?.companyId : Number(id)
+  return wanted === undefined ? undefined : world.companies.get(wanted)
+}
+
+/** The record of `getCompanyDetail`. */
+function companyRecord(world: World, company: DemoCompany): Company {
+  const owner = world.users.get(company.ownerId)
+  const profile = company.profile ?? unsetProfile
+  return {
+    id: company.id,
+    name: company.name,
+    companyLogo: company.logo,
+    basicsStatu: company.authState,
+    basicsStatuName: authStateNames[company.authState] ?? '',
+    natureName: company.companyTypeName,
+    commuterTime: profile.commuterTime,
+    restTime: profile.restTime,
+    overTime: profile.overTime,
+    address: company.companyAddress,
+    contentBody: company.introduce,
+    images: profile.images,
+    // The company keeps "1000万元"; the page adds the unit itself.
+    regCapital: parseFloat(company.regCapital) || 0,
+    createTime: profile.createTime,
+    recruiterId: company.ownerId,
+    nickName: owner?.nickName ?? '',
+    avatar: owner?.avatarImage ?? '',
+    latitude: profile.latitude,
+    longitude: profile.longitude,
+    keyword: profile.keyword,
+  }
+}
+
+const oneCompany = { fields: { id: 'numeric?' } } as const
+
+/** Answers with `answer` of the company asked for, or the refusal of a company not found. */
+function aboutCompany(answer: (company: DemoCompany, world: World) => ApiResponse) {
+  return {
+    contract: oneCompany,
+    handle({
+      world,
+      userId,
+      body,
+    }: {
+      world: World
+      userId: number | undefined
+      body: Record<string, unknown>
+    }) {
+      if (userId === undefined) return expired()
+      const company = companyAsked(world, userId, body.id)
+      return company ? answer(company, world) : fail('公司不存在')
+    },
+  }
+}
+
+const maxAddress = 120
+const maxIntroduction = 300
+
+/** Addresses the server keeps: http(s) only, never a file on the phone. */
+const storable = (url: string) => /^https?:\/\//i.test(url.trim())
+
+function editProblem(edit: CompanyEdit): string | undefined {
+  if ([...edit.address].length > maxAddress) return `详细地址最多${maxAddress}个字`
+  if ([...edit.contentBody].length > maxIntroduction) return `公司介绍最多${maxIntroduction}个字`
+  const pictures = [edit.companyLogo, ...edit.images.split(',')].filter((u) => u.trim() !== '')
+  if (!pictures.every(storable)) return '图片地址无效'
+  for (const text of [edit.commuterTime, edit.keyword]) {
+    try {
+      JSON.parse(text || '[]')
+    } catch {
+      return '数据格式错误'
+    }
+  }
+  return undefined
+}
+
 export const companyHandlers: Handlers = {
+  getCompanyDetail: aboutCompany((company, world) => ok(companyRecord(world, company), '获取成功')),
+  GetCompanyCertificateById: aboutCompany((company) => {
+    const certificate = company.certificate
+    return certificate?.basicsStatu === 2
+      ? ok({ id: company.id, name: certificate.name }, '获取成功')
+      : ok(null, '暂无认证信息')
+  }),
+  getTradCategory: aboutCompany((company) =>
+    ok({ tradeCategory: company.tradeCategoryName }, '获取成功'),
+  ),
+  getCompanyScaleData: aboutCompany((company) => ({
+    ...ok({ scaleName: company.companyScaleName }, '获取成功'),
+    companyData: company.companyScaleName,
+  })),
+  getKeywordInfo: {
+    contract: { fields: {} },
+    handle: () =>
+      ok(
+        demoKeywords.map((k) => ({ ...k })),
+        '获取成功',
+      ),
+  },
+  doEditCompanyInfo: {
+    contract: {
+      fields: {
+        images: 'string',
+        companyLogo: 'string',
+        commuterTime: 'string',
+        latitude: 'number?',
+        longitude: 'number?',
+        restTime: 'integer',
+        contentBody: 'string',
+        overTime: 'integer',
+        keyword: 'string',
+        address: 'string',
+      },
+    },
+    handle({ world, userId, body }) {
+      const user = signedInUser(world, userId)
+      if (!user) return expired()
+      const company = world.companies.get(user.companyId)
+      if (user.userIdentity !== 1 || !company) return fail('您还未创建公司')
+      const edit = body as unknown as CompanyEdit
+      const problem = editProblem(edit)
+      if (problem) return fail(problem)
+      company.profile = {
+        ...(company.profile ?? unsetProfile),
+        commuterTime: edit.commuterTime,
+        restTime: edit.restTime,
+        overTime: edit.overTime,
+        latitude: edit.latitude ?? null,
+        longitude: edit.longitude ?? null,
+        keyword: edit.keyword,
+        images: edit.images,
+      }
+      if (edit.companyLogo.trim() !== '') company.logo = edit.companyLogo.trim()
+      company.companyAddress = edit.address
+      company.introduce = edit.contentBody
+      return ok(null, '保存成功')
+    },
+  },
   CreateCompany: {
     contract: {
       fields: {

@@ -485,6 +485,10 @@ describe('job cards and the contact steps', () => {
     await expect
       .poll(async () => (await navLog(page)).at(-1)?.url ?? '')
       .toMatch(/^\/pages\/enterprise\/index\/index\?id=\d+$/)
+    // The company page is built: it opens over the home, and the system back leaves it.
+    await waitForTop(page, 'pages/enterprise/index/index')
+    await page.goBack()
+    await waitForTop(page, homeRoute.slice(1))
     await cards(home).nth(1).locator('.job-card__title').tap()
     await expect
       .poll(async () => (await navLog(page)).at(-1)?.url ?? '')

@@ -29,6 +29,18 @@ export async function acceptedAnswer<T>(
   return undefined
 }
 
+/** The envelope `call` resolves with, or undefined when no answer came (a lost request). */
+export async function envelopeOf<T>(
+  call: () => Promise<ApiResponse<T>>,
+): Promise<ApiResponse<T> | undefined> {
+  try {
+    const res = await call()
+    return typeof res === 'object' && res !== null ? res : undefined
+  } catch {
+    return undefined
+  }
+}
+
 /** A busy flag for a button whose request must not go out twice at once. */
 export function useBusy() {
   const busy = ref(false)

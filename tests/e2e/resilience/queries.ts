@@ -11,4 +11,6 @@ export const sampleQueries: Readonly<Record<string, Readonly<Record<string, stri
     id: '3001',
     headImage: '',
   },
+  // A company of the demo world, with its profile and album.
+  '/pages/enterprise/index/index': { id: '2001' },
 }

@@ -36,6 +36,23 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   companyCollectUser: { id: true },
   cancelCompanyCollectUser: { id: true },
   // company
+  getCompanyDetail: { id: true },
+  GetCompanyCertificateById: { id: true },
+  getTradCategory: { id: true },
+  getCompanyScaleData: { id: true },
+  getKeywordInfo: {},
+  doEditCompanyInfo: {
+    images: true,
+    companyLogo: true,
+    commuterTime: true,
+    latitude: true,
+    longitude: true,
+    restTime: true,
+    contentBody: true,
+    overTime: true,
+    keyword: true,
+    address: true,
+  },
   CreateCompany: {
     name: true,
     contactName: true,
