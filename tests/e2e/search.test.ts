@@ -17,6 +17,7 @@ import {
   signedIn,
   useOpenAt,
   usePhone,
+  waitForTop,
 } from './support'
 
 const phone = usePhone({ scope: 'search-page' })
@@ -146,6 +147,10 @@ describe('the search page', () => {
       id: String(first.id),
       headImage: String(first.headImage),
     })
+    // The resume view is built: it opens over the search page, and the system back leaves it.
+    await waitForTop(page, 'pages/biographicalNotes/myBiographical/myResume')
+    await page.goBack()
+    await waitForTop(page, route.slice(1))
 
     await card.locator('.resume-card__contact').click()
     await expect
