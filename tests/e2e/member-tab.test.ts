@@ -138,6 +138,10 @@ describe('the demo job seeker', () => {
       () => rowButton(page, '个人简历').tap(),
       '/pages/biographicalNotes/myBiographical/myResume',
     )
+    // The resume view is built: it opens over the tab, and the system back leaves it.
+    await waitForTop(page, 'pages/biographicalNotes/myBiographical/myResume')
+    await page.goBack()
+    await waitForTop(page, memberRoute.slice(1))
     await expectOpens(
       page,
       () => counter(page, 'posts').tap(),
