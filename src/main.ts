@@ -10,7 +10,7 @@ import { installGlobals } from './app/globals'
 import { startIm } from './app/im'
 import { registerPermissionTexts } from './app/permissions'
 import { showStartupError } from './app/startup-error'
-import { installApi } from './common/api'
+import { installApiOnDemand } from './common/api/on-demand'
 import { settings, transportProblems } from './common/settings'
 import { createKit, firstPageDrawn } from './kit'
 import { appRecord, privateQueryKeys, routes, tabList } from './routes'
@@ -31,8 +31,8 @@ function start(): void {
   installGlobals(app)
   // Waits for the first page, as the launch steps do; the icon font comes after both.
   void startIm(app)
-  // The HTTP client needs nothing of the root: `request` is ready once imported.
-  installApi(app)
+  // The API table and the HTTP client load with the first call of `$api`.
+  installApiOnDemand(app)
   app.mount('#app')
   // After the launch steps, which were queued on the same moment as the root mounted.
   void firstPageDrawn().then(loadIconFont)
