@@ -76,11 +76,17 @@ export function preloadScript(entryRoute: string, files: readonly PreloadFile[])
   ].join('\n')
 }
 
-/** `html` with the script placed at the end of its head, or unchanged when it has no head. */
+/**
+ * `html` with the script placed before the head's first style sheet, or at the end of the head
+ * when it links none; unchanged when it has no head. A script after a style sheet waits until the
+ * sheet has come, and the preloads with it.
+ */
 export function withPreloadScript(html: string, script: string): string {
-  const at = html.search(/<\/head>/i)
-  if (at < 0) return html
-  return `${html.slice(0, at)}  <script>\n${script}\n</script>\n  ${html.slice(at)}`
+  const end = html.search(/<\/head>/i)
+  if (end < 0) return html
+  const sheet = html.slice(0, end).search(/<link\b[^>]*\brel=["']?stylesheet\b/i)
+  const at = sheet < 0 ? end : sheet
+  return `${html.slice(0, at)}<script>\n${script}\n</script>\n    ${html.slice(at)}`
 }
 
 /**

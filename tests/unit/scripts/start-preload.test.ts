@@ -50,10 +50,21 @@ describe('the start preload', () => {
     expect(linksAt(hash)).toEqual(expected)
   })
 
-  it('goes at the end of the head, after what the page holds already', () => {
-    const html = '<html><head><meta charset="UTF-8" /></head><body></body></html>'
-    const placed = withPreloadScript(html, 'run()')
-    expect(placed).toMatch(/<meta charset="UTF-8" \/> {2}<script>\nrun\(\)\n<\/script>\n {2}<\/head>/)
+  it('goes before the first style sheet, which would hold it up, else at the end of the head', () => {
+    const built =
+      '<head>\n    <script type="module" src="/assets/index.js"></script>\n' +
+      '    <link rel="stylesheet" crossorigin href="/assets/index.css">\n' +
+      '    <link rel="stylesheet" href="/assets/other.css">\n  </head>'
+    expect(withPreloadScript(built, 'run()')).toBe(
+      '<head>\n    <script type="module" src="/assets/index.js"></script>\n' +
+        '    <script>\nrun()\n</script>\n' +
+        '    <link rel="stylesheet" crossorigin href="/assets/index.css">\n' +
+        '    <link rel="stylesheet" href="/assets/other.css">\n  </head>',
+    )
+    const bare = '<html><head><meta charset="UTF-8" /></head><body></body></html>'
+    expect(withPreloadScript(bare, 'run()')).toBe(
+      '<html><head><meta charset="UTF-8" /><script>\nrun()\n</script>\n    </head><body></body></html>',
+    )
     expect(withPreloadScript('<p>no head</p>', 'run()')).toBe('<p>no head</p>')
   })
 })
