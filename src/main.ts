@@ -33,9 +33,13 @@ function start(): void {
   void startIm(app)
   // The API table and the HTTP client load with the first call of `$api`.
   installApiOnDemand(app)
-  app.mount('#app')
-  // After the launch steps, which were queued on the same moment as the root mounted.
-  void firstPageDrawn().then(loadIconFont)
+  // A task of its own: compiling and running this chunk is one long task already, and the first
+  // render would make it longer; in between the phone can take a tap or a frame.
+  setTimeout(() => {
+    app.mount('#app')
+    // After the launch steps, which were queued on the same moment as the root mounted.
+    void firstPageDrawn().then(loadIconFont)
+  }, 0)
 }
 
 function loadIconFont(): Promise<void> {
