@@ -21,8 +21,7 @@ function start(): void {
   app.use(
     createKit({
       routes,
-      // A page's own parts sit beside it in a components folder: they are no pages.
-      pages: import.meta.glob(['./pages/**/*.vue', '!./pages/**/components/**']),
+      pages: () => import('./page-table').then((table) => table.pageTable),
       tabList,
       app: appRecord,
       privateQueryKeys,
