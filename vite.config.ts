@@ -16,6 +16,7 @@ export default defineConfig({
     startPreload({
       routeTable: readFileSync(new URL('./src/routes.ts', import.meta.url), 'utf8'),
       pages: ['entry', 'guide'],
+      everyStart: ['src/page-table.ts'],
     }),
     contentSecurityPolicy(),
   ],

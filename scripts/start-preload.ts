@@ -1,6 +1,7 @@
 // The start chain's preloads: on a fresh start (the URL names no page other than the entry) a small
 // inline script asks for the entry page's and the guide page's chunks at once, beside the entry
-// chunk, instead of one after the other once the router wants them. A deep link preloads nothing.
+// chunk, instead of one after the other once the router wants them. What every start needs before
+// its first page (the table of page files) it asks for on a deep link too; nothing else then.
 import type { Plugin, Rolldown } from 'vite'
 
 export interface PreloadFile {
@@ -13,7 +14,7 @@ export interface PreloadFile {
 type Bundle = Record<string, Rolldown.OutputAsset | Rolldown.OutputChunk>
 
 /**
- * The chunk built from each page file of `pageFiles` (paths from the project root), in order; none
+ * The chunk built from each file of `pageFiles` (paths from the project root), in order; none
  * for a build without the first (the bench's floor page, say), an error when only a later one is
  * missing.
  */
@@ -53,34 +54,48 @@ export function startChainFiles(
   return [...files].map(([name, kind]) => ({ href: `${base}${name}`, kind }))
 }
 
+const listOf = (files: readonly PreloadFile[]): string =>
+  JSON.stringify(files.map((f) => [f.href, f.kind === 'style' ? 1 : 0]))
+
 /**
- * The inline script: unless the hash names a page (it begins with "/pages/") other than
- * `entryRoute`, it adds a preload link per file. Its text is fixed by its input, so the page's
- * policy can allow it by its hash.
+ * The inline script: a preload link per file of `everyStart`, then, unless the hash names a page
+ * (it begins with "/pages/") other than `entryRoute`, one per file of `files`. Its text is fixed
+ * by its input, so the page's policy can allow it by its hash.
  */
-export function preloadScript(entryRoute: string, files: readonly PreloadFile[]): string {
-  const list = JSON.stringify(files.map((f) => [f.href, f.kind === 'style' ? 1 : 0]))
+export function preloadScript(
+  entryRoute: string,
+  files: readonly PreloadFile[],
+  everyStart: readonly PreloadFile[] = [],
+): string {
   return [
     '(function () {',
-    '  var hash = location.hash.slice(1);',
-    `  if (hash.indexOf('/pages/') === 0 && hash.split('?')[0] !== ${JSON.stringify(entryRoute)}) return;`,
-    `  ${list}.forEach(function (f) {`,
+    '  function preload(f) {',
     "    var link = document.createElement('link');",
     "    link.rel = f[1] ? 'preload' : 'modulepreload';",
     "    if (f[1]) link.as = 'style';",
     "    link.crossOrigin = '';",
     '    link.href = f[0];',
     '    document.head.appendChild(link);',
-    '  });',
+    '  }',
+    `  ${listOf(everyStart)}.forEach(preload);`,
+    '  var hash = location.hash.slice(1);',
+    `  if (hash.indexOf('/pages/') === 0 && hash.split('?')[0] !== ${JSON.stringify(entryRoute)}) return;`,
+    `  ${listOf(files)}.forEach(preload);`,
     '})();',
   ].join('\n')
 }
 
-/** `html` with the script placed at the end of its head, or unchanged when it has no head. */
+/**
+ * `html` with the script placed before the head's first style sheet, or at the end of the head
+ * when it links none; unchanged when it has no head. A script after a style sheet waits until the
+ * sheet has come, and the preloads with it.
+ */
 export function withPreloadScript(html: string, script: string): string {
-  const at = html.search(/<\/head>/i)
-  if (at < 0) return html
-  return `${html.slice(0, at)}  <script>\n${script}\n</script>\n  ${html.slice(at)}`
+  const end = html.search(/<\/head>/i)
+  if (end < 0) return html
+  const sheet = html.slice(0, end).search(/<link\b[^>]*\brel=["']?stylesheet\b/i)
+  const at = sheet < 0 ? end : sheet
+  return `${html.slice(0, at)}<script>\n${script}\n</script>\n    ${html.slice(at)}`
 }
 
 /**
@@ -99,6 +114,8 @@ export interface StartPreloadOptions {
   routeTable: string
   /** The names in `routePaths` of the pages a fresh start preloads, the entry page first. */
   pages: readonly string[]
+  /** Source files (from the project root) whose chunks every start preloads, a deep link too. */
+  everyStart?: readonly string[]
 }
 
 /** The build step; list it before the content security policy, which hashes the script. */
@@ -118,7 +135,10 @@ export function startPreload(options: StartPreloadOptions): Plugin {
         const pageFiles = routes.map((route) => `src${route}.vue`)
         const files = startChainFiles(ctx.bundle as Bundle, pageFiles, base)
         if (files.length === 0) return html
-        return withPreloadScript(html, preloadScript(routes[0] ?? '', files))
+        const always = startChainFiles(ctx.bundle as Bundle, options.everyStart ?? [], base)
+        // What every start needs comes once, before the fresh start's own files.
+        const chain = files.filter((f) => !always.some((a) => a.href === f.href))
+        return withPreloadScript(html, preloadScript(routes[0] ?? '', chain, always))
       },
     },
   }

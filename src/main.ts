@@ -10,7 +10,7 @@ import { installGlobals } from './app/globals'
 import { startIm } from './app/im'
 import { registerPermissionTexts } from './app/permissions'
 import { showStartupError } from './app/startup-error'
-import { installApi } from './common/api'
+import { installApiOnDemand } from './common/api/on-demand'
 import { settings, transportProblems } from './common/settings'
 import { createKit, firstPageDrawn } from './kit'
 import { appRecord, privateQueryKeys, routes, tabList } from './routes'
@@ -21,8 +21,7 @@ function start(): void {
   app.use(
     createKit({
       routes,
-      // A page's own parts sit beside it in a components folder: they are no pages.
-      pages: import.meta.glob(['./pages/**/*.vue', '!./pages/**/components/**']),
+      pages: () => import('./page-table').then((table) => table.pageTable),
       tabList,
       app: appRecord,
       privateQueryKeys,
@@ -31,11 +30,15 @@ function start(): void {
   installGlobals(app)
   // Waits for the first page, as the launch steps do; the icon font comes after both.
   void startIm(app)
-  // The HTTP client needs nothing of the root: `request` is ready once imported.
-  installApi(app)
-  app.mount('#app')
-  // After the launch steps, which were queued on the same moment as the root mounted.
-  void firstPageDrawn().then(loadIconFont)
+  // The API table and the HTTP client load with the first call of `$api`.
+  installApiOnDemand(app)
+  // A task of its own: compiling and running this chunk is one long task already, and the first
+  // render would make it longer; in between the phone can take a tap or a frame.
+  setTimeout(() => {
+    app.mount('#app')
+    // After the launch steps, which were queued on the same moment as the root mounted.
+    void firstPageDrawn().then(loadIconFont)
+  }, 0)
 }
 
 function loadIconFont(): Promise<void> {

@@ -3,7 +3,7 @@
 import type { App } from 'vue'
 import { $db, type LocalCache } from '@/common/db'
 import { $globalConstVars, type GlobalConstVars } from '@/common/constants'
-import { installHelpers } from '@/common/helpers'
+import { installHelpers } from '@/common/helpers/install'
 import { $store, type Store } from '@/common/store'
 import { $appTheme, type AppTheme } from '@/common/theme'
 import { installUpload } from '@/common/upload'

@@ -1,15 +1,15 @@
-// The app's one IM client: created once the first page is drawn (its code loaded then), signed in
-// with a ticket the API server issues for the stored login (never the login token itself), and
-// put on every page as `goEasy` beside its constants `GoEasy`.
+// The app's one IM client: created once the first page is drawn (its code and its app-wide
+// handlers loaded then), signed in with a ticket the API server issues for the stored login
+// (never the login token itself), and put on every page as `goEasy` beside its constants `GoEasy`.
 import type { App } from 'vue'
-import { api } from '@/common/api'
+import type { ApiResponse, ImTicket } from '@/common/api'
+import { loadApi } from '@/common/api/on-demand'
 import { isRecord } from '@/common/guards'
 import { storedToken } from '@/common/session'
 import { holdImClient } from '@/im/holder'
 import { GoEasy, type ImAudioFile, type ImClient, type ImCredential } from '@/im/types'
 import { firstPageDrawn } from '@/kit'
 import { uploadLocalFile } from '@/common/upload'
-import { attachImHandlers } from './im-handlers'
 
 /** Voice messages go through the app's upload endpoint; the IM service carries the address. */
 async function uploadRecording(file: ImAudioFile): Promise<string> {
@@ -28,9 +28,9 @@ let tokenInUse: string | undefined
 export async function requestImTicket(): Promise<ImCredential> {
   const token = storedToken()
   if (token === '') return { kind: 'refused' }
-  let answer: Awaited<ReturnType<typeof api.imTicket>>
+  let answer: ApiResponse<ImTicket>
   try {
-    answer = await api.imTicket()
+    answer = await (await loadApi()).imTicket()
   } catch {
     return { kind: 'unreachable' }
   }
@@ -53,9 +53,10 @@ let starting: Promise<ImClient | undefined> | undefined
 export function startIm(app: App): Promise<ImClient | undefined> {
   app.config.globalProperties.GoEasy = GoEasy
   const run = firstPageDrawn()
-    .then(() => import('@/im'))
+    // The app-wide handlers come with the client: nothing calls them before it exists.
+    .then(() => Promise.all([import('@/im'), import('./im-handlers')]))
     .then(
-      ({ createAppImClient }) => {
+      ([{ createAppImClient }, { attachImHandlers }]) => {
         const client = createAppImClient({ getTicket: requestImTicket, upload: uploadRecording })
         holdImClient(client)
         if (client) attachImHandlers(client)

@@ -1,23 +1,20 @@
 // The root component's work: on launch the version check, the server configuration, the area tree
 // and the hidden platform tab bar; on every show `initIM`, which the private chat calls as well.
-// Both wait until the first page is drawn, so that they do not hold it up.
+// Both wait until the first page is drawn (./root-steps registers them), so that they do not hold
+// it up; this module loads then.
 import { getAppRuntime, openURL } from '@/bridge/runtime'
-import { api, type UserInfo } from '@/common/api'
+import type { UserInfo } from '@/common/api'
+import { loadApi } from '@/common/api/on-demand'
 import { $db } from '@/common/db'
 import { $store } from '@/common/store'
 import type { ImClient } from '@/im/types'
-import { firstPageDrawn, hideTabBar, onAppShow, onLaunch, showModal, showToast } from '@/kit'
+import { hideTabBar, showModal, showToast } from '@/kit'
 import { refreshUser, storedToken } from '@/common/session'
 import { getImClient } from '@/im/holder'
 import { imStarted, imTokenInUse } from './im'
 import { isRecord } from '@/common/guards'
-import { storeAreaTree } from '@/common/area'
 
-/** Registers the launch and show steps; called once in the root component's setup. */
-export function useAppRoot(): void {
-  onLaunch(() => void firstPageDrawn().then(launchApp))
-  onAppShow(() => void firstPageDrawn().then(initIM))
-}
+export { useAppRoot } from './root-steps'
 
 /** The launch step: its three server calls run side by side; resolves when all have ended. */
 export async function launchApp(): Promise<void> {
@@ -64,7 +61,7 @@ export async function checkVersion(): Promise<void> {
   const runtime = getAppRuntime()
   if (runtime.platform !== 'android') return
   try {
-    const answer = await api.getAppVersion()
+    const answer = await (await loadApi()).getAppVersion()
     const latest = answer?.status === true && isRecord(answer.data) ? answer.data : undefined
     if (!latest || !isNewerVersion(latest.version, runtime.versionCode)) return
     const { confirm } = await showModal({
@@ -81,7 +78,7 @@ export async function checkVersion(): Promise<void> {
 /** `config` becomes the answer's `data` whatever the status; without a record, an empty one. */
 export async function loadConfig(): Promise<void> {
   try {
-    const answer = await api.shopConfigV2()
+    const answer = await (await loadApi()).shopConfigV2()
     $store.commit('config', isRecord(answer?.data) ? answer.data : {})
   } catch (e) {
     console.error('[app] server configuration not loaded', e)
@@ -108,8 +105,10 @@ export function areaTreeIsFresh(now: number): boolean {
 export async function loadAreaList(now: number = Date.now()): Promise<void> {
   if (areaTreeIsFresh(now)) return
   try {
-    const answer = await api.getAreaList()
+    const answer = await (await loadApi()).getAreaList()
     if (answer?.status === true && Array.isArray(answer.data)) {
+      // The tree's module comes with the pickers' pages; the launch needs it only here.
+      const { storeAreaTree } = await import('@/common/area')
       storeAreaTree(answer.data)
       $db.set(areaTreeTimeKey, now)
     }

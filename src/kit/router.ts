@@ -14,6 +14,7 @@ import type {
   NavigateOptions,
   NavigationLogEntry,
   PageInfo,
+  PageRegistry,
   RouteRecord,
   RouteUrl,
 } from './types'
@@ -21,7 +22,8 @@ import type {
 interface Config {
   routes: Map<string, RouteRecord>
   order: RouteRecord[]
-  pages: Map<string, () => Promise<unknown>>
+  /** The page loaders by route, once the registry is at hand. */
+  pages: () => Promise<Map<string, () => Promise<unknown>>>
   tabList: string[]
   app: AppRecord
   privateQueryKeys: readonly string[]
@@ -78,6 +80,33 @@ export function routeOfPageFile(key: string): string | null {
   return at < 0 ? null : path.slice(at)
 }
 
+function loadersByRoute(registry: PageRegistry): Map<string, () => Promise<unknown>> {
+  const pages = new Map<string, () => Promise<unknown>>()
+  for (const [key, loader] of Object.entries(registry)) {
+    const route = routeOfPageFile(key)
+    if (route) pages.set(route, loader)
+  }
+  return pages
+}
+
+/** The loaders by route: at once for a registry, else once its load has come (a failed one again). */
+function pagesByRoute(
+  pages: KitOptions['pages'],
+): () => Promise<Map<string, () => Promise<unknown>>> {
+  if (typeof pages !== 'function') {
+    const ready = Promise.resolve(loadersByRoute(pages))
+    return () => ready
+  }
+  let loading: Promise<Map<string, () => Promise<unknown>>> | undefined
+  return () => {
+    loading ??= pages().then(loadersByRoute, (e: unknown) => {
+      loading = undefined
+      throw e
+    })
+    return loading
+  }
+}
+
 export function configure(options: KitOptions): void {
   const routes = new Map<string, RouteRecord>()
   const order: RouteRecord[] = []
@@ -86,11 +115,7 @@ export function configure(options: KitOptions): void {
     routes.set(rec.path, rec)
     order.push(rec)
   }
-  const pages = new Map<string, () => Promise<unknown>>()
-  for (const [key, loader] of Object.entries(options.pages)) {
-    const route = routeOfPageFile(key)
-    if (route) pages.set(route, loader)
-  }
+  const pages = pagesByRoute(options.pages)
   const tabList = options.tabList.map(normalizeRoute)
   for (const t of tabList) if (!routes.has(t)) console.error(`[kit] tab page ${t} is not a route`)
   config = {
@@ -129,9 +154,16 @@ async function loadPage(
 ): Promise<{ rec: RouteRecord; comp: Component }> {
   const c = getConfig()
   const rec = c.routes.get(route)
-  const loader = c.pages.get(route)
+  if (!rec) throw notFound(api, route)
+  let pages: Map<string, () => Promise<unknown>>
+  try {
+    pages = await c.pages()
+  } catch (e) {
+    throw kitError(api, `page "${route.slice(1)}" failed to load: ${toKitError(api, e).errMsg}`)
+  }
+  const loader = pages.get(route)
   // A route whose page is not built is as unknown as a route that does not exist.
-  if (!rec || !loader) throw notFound(api, route)
+  if (!loader) throw notFound(api, route)
   let comp = components.get(route)
   if (!comp) {
     let mod: unknown

@@ -32,7 +32,11 @@ export type PageRegistry = Record<string, () => Promise<unknown>>
 
 export interface KitOptions {
   routes: readonly RouteRecord[]
-  pages: PageRegistry
+  /**
+   * The page files, or a load of them: the registry of a large app is a chunk of its own, loaded
+   * when the first page opens (a failed load fails that open, and the next one tries again).
+   */
+  pages: PageRegistry | (() => Promise<PageRegistry>)
   tabList: readonly string[]
   app: AppRecord
   /** Query keys whose values the navigation log never holds (one-time sign-in ids, say). */

@@ -1,7 +1,8 @@
 // The session on this phone: the one reader and writer of the login token, the one place that
 // refreshes the signed-in user's record, and the one way a session ends, whatever ends it (log-out,
 // account switch, cancellation, an expired or refused login).
-import { api, type ApiResponse, type UserInfo } from '@/common/api'
+import type { ApiResponse, UserInfo } from '@/common/api'
+import { loadApi } from '@/common/api/on-demand'
 import { isRecord } from '@/common/guards'
 import { relaunch } from '@/common/helpers/open'
 import { $store } from '@/common/store'
@@ -36,7 +37,7 @@ export async function refreshUser(options: RefreshOptions = {}): Promise<UserRef
   if (!hasToken()) return { kind: 'signedOut' }
   let res: ApiResponse<UserInfo>
   try {
-    res = await api.userInfo()
+    res = await (await loadApi()).userInfo()
   } catch {
     return { kind: 'unreachable' }
   }

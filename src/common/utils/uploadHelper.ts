@@ -12,6 +12,9 @@ import { settings } from '@/common/settings'
 import { $store } from '@/common/store'
 import { isRecord, textOf } from '@/common/guards'
 import { networkText } from '@/common/toast'
+import { signInFirstMsg } from '@/common/upload'
+
+export { signInFirstMsg }
 
 /** A stored file: `src` the picture's address, `fileUrl` that of a document. */
 export interface UploadedFile {
@@ -56,8 +59,6 @@ export interface UploadHelperOptions {
 export const uploadPath = operations.UploadImages.path
 export const uploadingText = '上传中...'
 export const networkFailureMsg = networkText
-/** The failure of an upload asked for without a stored token. */
-export const signInFirstMsg = '请先登录'
 /** For an answer that carries no stored file: not JSON, or `status` true without `data.src`. */
 export const unreadableAnswerMsg = '上传失败，请重试'
 

@@ -52,8 +52,11 @@ describe('the entry script', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     await import('@/main')
     const host = document.querySelector('#app') as (Element & { __vue_app__?: App }) | null
-    if (!host?.__vue_app__) throw new Error('the app did not mount')
-    app = host.__vue_app__
+    // The root mounts in a task of its own, after the one that ran the entry chunk.
+    app = await vi.waitFor(() => {
+      if (!host?.__vue_app__) throw new Error('the app did not mount')
+      return host.__vue_app__
+    })
     // Storage is emptied after each test: keep what the first show wrote.
     await vi.waitFor(() =>
       expect(app.config.globalProperties.goEasy?.getConnectionStatus()).toBe('connected'),

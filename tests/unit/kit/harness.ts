@@ -14,6 +14,7 @@ import {
   onShow,
   onUnload,
   usePageScroller,
+  type KitOptions,
   type RouteRecord,
 } from '@/kit'
 import { navigationIdle } from '@/kit/router'
@@ -122,8 +123,15 @@ export interface Mounted {
 
 let current: Mounted | null = null
 
-/** Mounts a fresh app with the test routes; the URL hash decides where it starts. */
-export async function mountKit(hash = '', rootSetup?: () => void): Promise<Mounted> {
+/**
+ * Mounts a fresh app with the test routes; the URL hash decides where it starts. `pages` is the
+ * registry the kit gets, the test pages when absent.
+ */
+export async function mountKit(
+  hash = '',
+  rootSetup?: () => void,
+  pages: KitOptions['pages'] = testPages,
+): Promise<Mounted> {
   current?.unmount()
   history.replaceState(null, '', `/${hash}`)
   events.length = 0
@@ -142,7 +150,7 @@ export async function mountKit(hash = '', rootSetup?: () => void): Promise<Mount
   app.use(
     createKit({
       routes: testRoutes,
-      pages: testPages,
+      pages,
       tabList: testTabs,
       app: { name: 'Quorvel', versionName: '3.0.0.5', versionCode: 3005, appId: 'test' },
       privateQueryKeys: ['secret'],

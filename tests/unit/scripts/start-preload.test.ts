@@ -14,11 +14,12 @@ const files: PreloadFile[] = [
   { href: '/assets/gopage-1.js', kind: 'module' },
   { href: '/assets/gopage-2.css', kind: 'style' },
 ]
+const everyStart: PreloadFile[] = [{ href: '/assets/page-table-1.js', kind: 'module' }]
 
 /** The links the script adds on a page at `hash`. */
 function linksAt(hash: string): { rel: string; as?: string; href: string }[] {
   const added: { rel: string; as?: string; href: string }[] = []
-  runInNewContext(preloadScript(routePaths.entry, files), {
+  runInNewContext(preloadScript(routePaths.entry, files, everyStart), {
     location: { hash },
     document: {
       createElement: () => ({}),
@@ -36,7 +37,9 @@ describe('the start preload', () => {
     expect(() => routePathOf(source, 'nowhere')).toThrow(/names no nowhere page/)
   })
 
+  const table = [{ rel: 'modulepreload', href: '/assets/page-table-1.js' }]
   const all = [
+    ...table,
     { rel: 'modulepreload', href: '/assets/gopage-1.js' },
     { rel: 'preload', as: 'style', href: '/assets/gopage-2.css' },
   ]
@@ -44,16 +47,30 @@ describe('the start preload', () => {
     ['no hash', '', all],
     ['"#/"', '#/', all],
     ['the entry page', `#${routePaths.entry}?from=share`, all],
-    ['another page', `#${routePaths.login}`, []],
-    ['another page with a query', `#${routePaths.chat}?to=7`, []],
-  ])('on a start at %s preloads the start chain or nothing', (_name, hash, expected) => {
-    expect(linksAt(hash)).toEqual(expected)
-  })
+    ['another page', `#${routePaths.login}`, table],
+    ['another page with a query', `#${routePaths.chat}?to=7`, table],
+  ])(
+    'on a start at %s preloads the start chain, or what every start needs',
+    (_name, hash, expected) => {
+      expect(linksAt(hash)).toEqual(expected)
+    },
+  )
 
-  it('goes at the end of the head, after what the page holds already', () => {
-    const html = '<html><head><meta charset="UTF-8" /></head><body></body></html>'
-    const placed = withPreloadScript(html, 'run()')
-    expect(placed).toMatch(/<meta charset="UTF-8" \/> {2}<script>\nrun\(\)\n<\/script>\n {2}<\/head>/)
+  it('goes before the first style sheet, which would hold it up, else at the end of the head', () => {
+    const built =
+      '<head>\n    <script type="module" src="/assets/index.js"></script>\n' +
+      '    <link rel="stylesheet" crossorigin href="/assets/index.css">\n' +
+      '    <link rel="stylesheet" href="/assets/other.css">\n  </head>'
+    expect(withPreloadScript(built, 'run()')).toBe(
+      '<head>\n    <script type="module" src="/assets/index.js"></script>\n' +
+        '    <script>\nrun()\n</script>\n' +
+        '    <link rel="stylesheet" crossorigin href="/assets/index.css">\n' +
+        '    <link rel="stylesheet" href="/assets/other.css">\n  </head>',
+    )
+    const bare = '<html><head><meta charset="UTF-8" /></head><body></body></html>'
+    expect(withPreloadScript(bare, 'run()')).toBe(
+      '<html><head><meta charset="UTF-8" /><script>\nrun()\n</script>\n    </head><body></body></html>',
+    )
     expect(withPreloadScript('<p>no head</p>', 'run()')).toBe('<p>no head</p>')
   })
 })

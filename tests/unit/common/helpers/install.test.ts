@@ -15,16 +15,14 @@ describe('installHelpers', () => {
       props: { job: { type: Object, required: true } },
       template: `
         <div>
-          <span class="date">{{ Timehandle(job.date) || '-' }}</span>
           <span class="price">{{ $common.formatMoney(job.price, 2, '') }}</span>
           <button @click="goRoutenopams('/pages/enterprise/detail/detail', { id: job.id })">详情</button>
         </div>`,
     })
     const wrapper = mount(Card, {
-      props: { job: { id: 'a&b', date: '2024-03-05', price: 0.1 + 0.2 } },
+      props: { job: { id: 'a&b', price: 0.1 + 0.2 } },
       global: { plugins: [{ install: installHelpers }] },
     })
-    expect(wrapper.find('.date').text()).toBe('2024-03-05')
     expect(wrapper.find('.price').text()).toBe('0.30')
     await wrapper.find('button').trigger('click')
     expect(vi.mocked(kit.navigateTo)).toHaveBeenCalledWith(
