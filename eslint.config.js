@@ -14,6 +14,7 @@ const ourFolders = [
   'common',
   'im',
   'bridge',
+  'ai',
   'kit',
   'routes',
   'static',

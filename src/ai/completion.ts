@@ -11,7 +11,7 @@ export type CompletionFailure =
   | 'unreachable'
   /** The service refused the request (a 4xx). */
   | 'refused'
-  /** The service answered 2xx without a text in `choices[0].message.content`. */
+  /** The service answered 2xx without a text (or with an empty one) in `choices[0].message.content`. */
   | 'malformed'
 
 export type CompletionResult =
@@ -84,7 +84,9 @@ async function attempt(option: AiChatOption, body: string, deps: CompletionDeps)
     return { done: { ok: false, reason: 'malformed' } }
   }
   const content = contentOf(parsed)
-  if (content === undefined) return { done: { ok: false, reason: 'malformed' } }
+  if (content === undefined || content.trim() === '') {
+    return { done: { ok: false, reason: 'malformed' } }
+  }
   return { done: { ok: true, content } }
 }
 

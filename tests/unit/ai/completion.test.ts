@@ -107,6 +107,11 @@ describe('complete', () => {
     ['a 4xx', { kind: 'status', status: 401, body: { error: { message: 'no key' } } }, 'refused'],
     ['a 200 without a text', { kind: 'envelope', envelope: { choices: [] } }, 'malformed'],
     ['a 200 that is no JSON', { kind: 'text', text: '<html>' }, 'malformed'],
+    [
+      'an empty answer',
+      { kind: 'envelope', envelope: { choices: [{ message: { role: 'assistant', content: ' ' } }] } },
+      'malformed',
+    ],
   ])('does not try again after %s', async (_, answer, reason) => {
     const { client, control, waits } = setUp()
     await control.force('aiChat', answer)
