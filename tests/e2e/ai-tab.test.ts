@@ -134,4 +134,15 @@ describe('signed in', () => {
     expect(await alert.count()).toBe(0)
     expect(errors.unexpected(/502/)).toEqual([])
   })
+
+  it('shows markup in an answer as text', async () => {
+    const { page, mock } = await openAt(aiRoute, asSeeker)
+    const markup = '<b>加粗</b><img src="x" onerror="window.__hit=1">'
+    const message = { role: 'assistant', content: markup }
+    await mock.force('aiChat', { kind: 'envelope', envelope: { choices: [{ message }] } })
+    await ask(page, '你好')
+    await expect.poll(() => conversation(page)).toEqual(['user: 你好', `assistant: ${markup}`])
+    expect(await tab(page).locator('.ai-chat__bubble b, .ai-chat__bubble img').count()).toBe(0)
+    expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined()
+  })
 })
