@@ -14,6 +14,7 @@ const ourFolders = [
   'common',
   'im',
   'bridge',
+  'ai',
   'kit',
   'routes',
   'static',
@@ -75,11 +76,11 @@ export default defineConfig(
     files: ['src/kit/**'],
     rules: importsBarred(notKit, 'The kit imports nothing of the app.'),
   },
-  ...['bridge', 'im'].map((folder) => ({
+  ...['bridge', 'im', 'ai'].map((folder) => ({
     files: [`src/${folder}/**`],
     rules: importsBarred(
       notKit.filter((f) => f !== folder),
-      'The phone bridge and the IM client build on the kit alone.',
+      'The phone bridge, the IM client and the AI chat build on the kit alone.',
     ),
   })),
   {

@@ -1,15 +1,15 @@
 // A typed client of the mock's control surface, for tests.
 import { request, type IncomingHttpHeaders, type OutgoingHttpHeaders } from 'node:http'
 import type { OperationName } from '../src/common/api/operations'
-import { controlHeader, type ForcedAnswer, type RecordedRequest } from './types'
+import { controlHeader, type ForcedAnswer, type RecordedRequest, type ServiceName } from './types'
 
-export type { ForcedAnswer, RecordedRequest } from './types'
+export type { ForcedAnswer, RecordedRequest, ServiceName } from './types'
 
 export interface MockClient {
-  /** The next `times` (1) answers of `operation` in this scope are `answer`. */
-  force(operation: OperationName, answer: ForcedAnswer, times?: number): Promise<void>
+  /** The next `times` (1) answers of `operation` (or of a service) in this scope are `answer`. */
+  force(operation: OperationName | ServiceName, answer: ForcedAnswer, times?: number): Promise<void>
   /** Requests received in this scope, oldest first; with `operation`, those sent to its path. */
-  requests(operation?: OperationName): Promise<RecordedRequest[]>
+  requests(operation?: OperationName | ServiceName): Promise<RecordedRequest[]>
   /** The scope's world back to the demo data, without forced answers or logged requests. */
   reset(): Promise<void>
   /** A new bearer token for a demo user of this scope. */

@@ -2,6 +2,7 @@
 // only for a program on this machine: never for a web page that the developer happens to visit.
 import type { IncomingMessage } from 'node:http'
 import { operations, type OperationName } from '../src/common/api/operations'
+import { aiChatPath, aiChatService } from './ai'
 import { isOperationName } from './api'
 import type { RequestContext } from './context'
 import { readBody, sendJson } from './http'
@@ -11,6 +12,15 @@ import { isRecord } from './guards'
 export const controlPrefix = '/__mock'
 const maxTimes = 10_000
 const maxDelay = 120_000
+
+/** Services outside the API table that the controls name, with their paths. */
+const servicePaths: Readonly<Record<string, string>> = { [aiChatService]: aiChatPath }
+
+const isServiceName = (name: string) => Object.hasOwn(servicePaths, name)
+
+/** The path of an operation or a service the controls name. */
+const pathOf = (name: string): string =>
+  servicePaths[name] ?? operations[name as OperationName].path
 
 export function isControlPath(path: string): boolean {
   return path === controlPrefix || path.startsWith(`${controlPrefix}/`)
@@ -110,9 +120,11 @@ export async function handleControl(ctx: RequestContext): Promise<void> {
   if (action === '/requests') {
     if (!wants('GET')) return
     const name = ctx.url.searchParams.get('operation')
-    if (name !== null && !isOperationName(name)) return error(400, `unknown operation: ${name}`)
+    if (name !== null && !isOperationName(name) && !isServiceName(name)) {
+      return error(400, `unknown operation: ${name}`)
+    }
     // Filtered by endpoint: operations that share a path cannot be told apart by the mock.
-    const path = name === null ? undefined : operations[name as OperationName].path
+    const path = name === null ? undefined : pathOf(name)
     const requests = scopes.get(scope).requests.filter((r) => path === undefined || r.path === path)
     return sendJson(res, 200, { requests })
   }
@@ -126,10 +138,13 @@ export async function handleControl(ctx: RequestContext): Promise<void> {
   switch (action) {
     case '/force': {
       const { operation, answer, times = 1 } = body
-      if (typeof operation !== 'string' || !isOperationName(operation)) {
+      if (
+        typeof operation !== 'string' ||
+        !(isOperationName(operation) || isServiceName(operation))
+      ) {
         return error(
           400,
-          `operation must name an operation of the API table, got ${JSON.stringify(operation)}`,
+          `operation must name an operation of the API table or ${Object.keys(servicePaths).join(', ')}, got ${JSON.stringify(operation)}`,
         )
       }
       if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > maxTimes) {

@@ -2,6 +2,7 @@
 // API, the upload endpoint, the file server, the test controls and, through `attach`, the rest.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { aiPrefix, handleAi } from './ai'
 import { operationsByPath } from './api'
 import { redeemImTicket, type ImGrant } from './api/im'
 import { handleApi } from './api-route'
@@ -85,6 +86,7 @@ export async function startMock(options: MockOptions = {}): Promise<RunningMock>
     if (path === uploadPath) return handleUpload(ctx)
     if (path.startsWith(`${filesPrefix}/`)) return handleFiles(ctx)
     if (path.startsWith(`${mapPrefix}/`)) return handleMap(ctx)
+    if (path.startsWith(`${aiPrefix}/`)) return handleAi(ctx)
     const candidates = operationsByPath.get(path)
     if (candidates) return handleApi(ctx, candidates)
     sendJson(ctx.res, 404, fail(`no operation at ${ctx.req.method} ${path}`, 404))

@@ -7,6 +7,9 @@ import type { ApiResponse } from '../src/common/api/types'
  */
 export const controlHeader = 'x-mock-control'
 
+/** Services of the mock outside the API table, forced and listed by these names. */
+export type ServiceName = 'aiChat'
+
 /** One forced answer to the next request of an operation; `delay` (ms) may precede any kind. */
 export type ForcedAnswer =
   /** Answer with this body (sent as given, so a malformed envelope is possible) and status. */
