@@ -89,6 +89,10 @@ describe('favourites', () => {
       () => row(list, '杭州云帆').locator('.member-row__name').tap(),
       '/pages/enterprise/index/index?id=2001',
     )
+    // The company page is built: it opens over the list, and the system back leaves it.
+    await waitForTop(page, 'pages/enterprise/index/index')
+    await page.goBack()
+    await waitForTop(page, favouritesRoute.slice(1))
 
     // Cancelling the dialog keeps the row and sends nothing.
     await row(list, '苏州禾木').getByRole('button', { name: '取消收藏' }).tap()
