@@ -22,6 +22,7 @@ import {
 import type { ForcedAnswer, RecordedRequest } from './types'
 import { createFeedbackState, type DemoFeedbackState } from './data/feedback'
 import { createVipState, type DemoVipState } from './data/vip'
+import { createPaymentState, type DemoPaymentState } from './data/payment'
 
 export const defaultScope = 'default'
 
@@ -95,6 +96,7 @@ export interface World {
   feedback: DemoFeedbackState
   /** Plans held, plan orders and invoices. */
   vip: DemoVipState
+  payment: DemoPaymentState
 }
 
 export interface ScopeState {
@@ -128,6 +130,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     favourites: { companies: new Map(), talents: new Map() },
     feedback: createFeedbackState(filesUrl, demoUserIds.seeker),
     vip: createVipState(filesUrl),
+    payment: createPaymentState(),
   }
 }
 

@@ -223,6 +223,8 @@ export const routePaths = {
   orderEvaluate: '/pages/member/order/evaluate/evaluate',
   expressDelivery: '/pages/member/order/expressDelivery/expressDelivery',
   pay: '/pages/payment/pay/pay',
+  paymentResult: '/pages/payment/result/result',
+  wallet: '/pages/member/balance/index/index',
   seekerSearch: '/pages/search/qzSearch/index',
   recruiterSearch: '/pages/search/hrSearch/index',
   search: '/pages/search/search',

@@ -12,6 +12,7 @@ import { contentHandlers } from './content'
 import { feedbackHandlers } from './feedback'
 import { imHandlers } from './im'
 import { jobsHandlers } from './jobs'
+import { paymentHandlers } from './payment'
 import { recruitHandlers } from './recruit'
 import { profileHandlers } from './profile'
 import { resumeHandlers } from './resume'
@@ -36,6 +37,7 @@ const handlerGroups: Handlers[] = [
   imHandlers,
   feedbackHandlers,
   vipHandlers,
+  paymentHandlers,
   resumeHandlers,
 ]
 

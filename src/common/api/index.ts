@@ -13,6 +13,7 @@ import type { FeedbackOperations } from './feedback'
 import type { ImOperations } from './im'
 import type { JobSearchOperations } from './jobSearch'
 import type { LoginOperations } from './login'
+import type { PaymentOperations } from './payment'
 import { operations, type Operation, type OperationName } from './operations'
 import type { PositionOperations } from './positions'
 import type { RealNameOperations } from './realName'
@@ -34,6 +35,7 @@ export type * from './feedback'
 export type * from './im'
 export type * from './jobSearch'
 export type * from './login'
+export type * from './payment'
 export type * from './positions'
 export type * from './realName'
 export type * from './recruit'
@@ -62,6 +64,7 @@ export interface OperationTypes
     ImOperations,
     JobSearchOperations,
     LoginOperations,
+    PaymentOperations,
     PositionOperations,
     RealNameOperations,
     RecruitOperations,
