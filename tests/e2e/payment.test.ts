@@ -11,6 +11,7 @@ import {
   navLog,
   screenshot,
   sentBodies,
+  servers,
   shownDialog,
   signedIn,
   toastGone,
@@ -26,6 +27,7 @@ const plansRoute = '/pages/member/memberActivation/index'
 const ordersRoute = '/pages/member/order/index/index'
 const payRoute = '/pages/payment/pay/pay'
 const resultRoute = '/pages/payment/result/result'
+const waitingRoute = '/pages/payment/waiting/waiting'
 const seekerStorage = { ...signedIn(demoTokens.seeker), hasLogin: true, userIdentity: 2 }
 const recruiterStorage = { ...signedIn(demoTokens.recruiter), hasLogin: true, userIdentity: 1 }
 /** The demo job seeker's unpaid plan order (59.9, more than the 12.50 of her balance). */
@@ -72,6 +74,7 @@ describe('the pay page', () => {
     await (await shownDialog(page)).getByRole('button', { name: '确定' }).tap()
     await waitForTop(page, payRoute.slice(1))
 
+    await expect.poll(async () => (await sentBodies(mock, 'paymentsCheckpay')).length).toBe(1)
     const [created] = await sentBodies(mock, 'paymentsCheckpay')
     const orderId = String(created?.ids)
     expect(created).toEqual({ ids: orderId, paymentType: 1 })
@@ -271,6 +274,60 @@ describe('the pay page', () => {
       .toBe(true)
     expect(await sentBodies(mock, 'paymentList')).toEqual([])
     expect(await sentBodies(mock, 'paymentsCheckpay')).toEqual([])
+    expect(errors.unexpected()).toEqual([])
+  })
+})
+
+describe('the result and waiting pages', () => {
+  it('a result page without a payment id asks nothing and never says paid', async () => {
+    const { page, errors, mock } = await openAt(resultRoute, {
+      storage: seekerStorage,
+      until: 'top',
+    })
+    await expectToast(page, '支付结果获取失败')
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
+    expect(await page.locator('.pay-result').innerText()).not.toContain('支付成功')
+    expect(await sentBodies(mock, 'paymentInfo')).toEqual([])
+    expect(errors.unexpected()).toEqual([])
+  })
+
+  it('the waiting page: no sign-in code, no request; with one, the WeChat browser pays and the result follows', async () => {
+    const { page, errors, mock, context } = await openAt(waitingRoute, {
+      storage: seekerStorage,
+      query: { orderId: unpaidOrder, type: 1, money: 0, uid: 0 },
+      until: 'top',
+    })
+    expect(await page.locator('.pay-waiting').innerText()).toContain('信息加载中.....')
+    await page.waitForTimeout(500)
+    expect(await sentBodies(mock, 'getOpenId')).toEqual([])
+
+    await context.addInitScript(() => {
+      window.__bridgeDoubles = {
+        getBrandWCPayRequest: {
+          outcome: 'succeed',
+          result: { err_msg: 'get_brand_wcpay_request:ok' },
+        },
+      }
+    })
+    const hash = `#${waitingRoute}?orderId=${unpaidOrder}&type=1&money=0&uid=0`
+    await page.goto(`${servers().appUrl}/?code=wxcode1&state=st${hash}`)
+    await expectToast(page, '支付成功')
+    // The mock keeps no sign-in code in its request log.
+    expect(await sentBodies(mock, 'getOpenId')).toEqual([{ code: '***', scope: 2, state: 'st' }])
+    const [sent] = await sentBodies(mock, 'pay')
+    expect(sent).toMatchObject({
+      payment_code: 'wechatpay',
+      payment_type: 1,
+      ids: unpaidOrder,
+      params: { trade_type: 'JSAPI_OFFICIAL' },
+    })
+    await waitForTop(page, resultRoute.slice(1))
+    const paymentId = new URLSearchParams(page.url().split('?').at(-1)).get('id') ?? ''
+    expect(paymentId).toMatch(/^P\d+$/)
+    await mock.settlePayment(paymentId, 'paid')
+    await expect
+      .poll(() => page.locator('.pay-result').innerText(), { timeout: 8000 })
+      .toContain('支付成功')
     expect(errors.unexpected()).toEqual([])
   })
 })
