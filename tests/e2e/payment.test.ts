@@ -258,6 +258,39 @@ describe('the pay page', () => {
     expect(errors.unexpected()).toEqual([])
   })
 
+  it('a recharge: the plan with its gifts, no balance row, and the plan id as ids and money', async () => {
+    const { page, errors, mock } = await openAt(payRoute, {
+      storage: seekerStorage,
+      query: { recharge: 1, type: 201, orderId: 'A1' },
+    })
+    await expect.poll(() => payPage(page).innerText()).toContain('充100送10')
+    const text = await payPage(page).innerText()
+    for (const shown of ['充值订单', '支付金额', '100.00', '赠送金额', '10.00', '赠送积分']) {
+      expect(text).toContain(shown)
+    }
+    expect(await row(page, 'balancepay').count()).toBe(0)
+    expect(await sentBodies(mock, 'paymentsCheckpay')).toEqual([])
+    await row(page, 'offline').tap()
+    await (await shownDialog(page)).getByRole('button', { name: '确定' }).tap()
+    await phonePays(page, { outcome: 'cancel' })
+    await row(page, 'wechatpay').tap({ position: { x: 20, y: 8 } })
+    await expect.poll(async () => (await sentBodies(mock, 'pay')).length).toBe(1)
+    expect((await sentBodies(mock, 'pay'))[0]).toEqual({
+      payment_code: 'wechatpay',
+      payment_type: 201,
+      ids: 1,
+      params: { trade_type: 'APP', money: 1 },
+    })
+
+    const plain = await openAt(payRoute, {
+      storage: seekerStorage,
+      query: { recharge: 2, type: 201 },
+    })
+    await expect.poll(() => payPage(plain.page).innerText()).toContain('充50')
+    expect(await payPage(plain.page).innerText()).not.toMatch(/赠送金额|赠送积分/)
+    expect(errors.unexpected()).toEqual([])
+  })
+
   it('a query that names nothing payable: "订单支付参数错误", then back', async () => {
     const { page, errors, mock } = await openAt(payRoute, {
       storage: seekerStorage,

@@ -11,4 +11,6 @@ export const sampleQueries: Readonly<Record<string, Readonly<Record<string, stri
     id: '3001',
     headImage: '',
   },
+  // The demo job seeker's unpaid plan order, as the plan order list opens the pay page.
+  '/pages/payment/pay/pay': { orderId: '202612280930150001', type: '1' },
 }

@@ -1,5 +1,6 @@
 // The result page's polling: a tick every 3 s, a query at each of the first four ticks, stopped at
-// the fifth or at the first tick after a paid answer, the indicator hidden 500 ms after it stops.
+// the fifth or at the first tick after a paid answer, the indicator hidden 500 ms after it stops;
+// without a payment id it ends at once.
 import type { ApiResponse, PaymentRecord } from '@/common/api'
 import { isRecord } from '@/common/guards'
 
@@ -63,14 +64,15 @@ export function pollPayment(options: PollOptions): Poll {
   const tick = () => {
     ticks += 1
     if (ticks >= lastTick || paid) return end(hideDelay)
-    // No payment id: nothing to ask, and nothing is taken as paid without the server.
-    if (!options.id) {
-      options.onNoPayment()
-      return end(hideDelay)
-    }
     void ask()
   }
 
+  // No payment id: nothing to ask or wait for, and nothing is taken as paid without the server.
+  if (!options.id) {
+    options.onNoPayment()
+    finish()
+    return { stop: finish }
+  }
   const timer = setInterval(tick, pollInterval)
   return {
     stop() {

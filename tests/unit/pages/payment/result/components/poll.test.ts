@@ -59,9 +59,10 @@ describe('polling the payment', () => {
     expect(seen.records[0]).toEqual({ status: 1 })
   })
 
-  it('without a payment id asks nothing and takes nothing as paid', async () => {
+  it('without a payment id ends at once, asks nothing and takes nothing as paid', async () => {
     const { query, seen } = start('', [])
-    await vi.advanceTimersByTimeAsync(3500)
+    expect(seen).toMatchObject({ none: 1, ended: 1 })
+    await vi.advanceTimersByTimeAsync(15_000)
     expect(query).not.toHaveBeenCalled()
     expect(seen).toMatchObject({ records: [], none: 1, ended: 1 })
   })
