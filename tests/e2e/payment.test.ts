@@ -9,6 +9,7 @@ import {
   expectToast,
   mockAnswer,
   navLog,
+  notBuilt,
   screenshot,
   sentBodies,
   servers,
@@ -289,6 +290,48 @@ describe('the pay page', () => {
     await expect.poll(() => payPage(plain.page).innerText()).toContain('充50')
     expect(await payPage(plain.page).innerText()).not.toMatch(/赠送金额|赠送积分/)
     expect(errors.unexpected()).toEqual([])
+  })
+
+  it('two orders in one payment, a service order and a payable form', async () => {
+    const { page, errors } = await openAt(payRoute, {
+      storage: seekerStorage,
+      query: { orderId: 'A1,A2', type: 3 },
+      before: (m) =>
+        m.force('paymentsCheckpay', {
+          kind: 'envelope',
+          envelope: {
+            status: true,
+            code: 0,
+            msg: '',
+            data: { rel: [{ sourceId: 'A1' }, { sourceId: 'A2' }], money: '20.00' },
+          },
+        }),
+    })
+    const numbers = payPage(page).locator('.pay-page__numbers [role="link"]')
+    await expect.poll(() => numbers.allInnerTexts()).toEqual(['A1', 'A2'])
+    await numbers.nth(1).tap()
+    await expect
+      .poll(async () => (await navLog(page)).at(-1)?.url)
+      .toBe('/pages/member/order/detail/detail?orderId=A2')
+
+    const service = await openAt(payRoute, {
+      storage: seekerStorage,
+      query: { serviceId: 11, type: 501, orderId: 'S9' },
+    })
+    await expect.poll(() => payPage(service.page).innerText()).toContain('简历优化服务')
+    expect(await payPage(service.page).innerText()).toMatch(/服务订单[\s\S]*39\.90/)
+
+    const form = await openAt(payRoute, {
+      storage: seekerStorage,
+      query: { formId: 42, type: 301, recharge: 9.9 },
+    })
+    await expect.poll(() => row(form.page, 'balancepay').count()).toBe(1)
+    expect(await payPage(form.page).innerText()).toMatch(/付款码[\s\S]*9\.9/)
+    await row(form.page, 'balancepay').tap()
+    await expectToast(form.page, '订单不存在')
+    expect((await sentBodies(form.mock, 'pay'))[0]).toMatchObject({ ids: '42', payment_type: 301 })
+    // The shop's order detail is not built yet.
+    expect(errors.unexpected(notBuilt)).toEqual([])
   })
 
   it('a query that names nothing payable: "订单支付参数错误", then back', async () => {
