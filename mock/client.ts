@@ -14,6 +14,8 @@ export interface MockClient {
   reset(): Promise<void>
   /** A new bearer token for a demo user of this scope. */
   token(userId: number): Promise<string>
+  /** The provider's notification of a payment started through the phone: paid or failed. */
+  settlePayment(paymentId: string, outcome: 'paid' | 'failed'): Promise<void>
 }
 
 /** A request to the mock as sent: method, path with query, every header (Host too) and body. */
@@ -96,6 +98,9 @@ export function mockClient(baseUrl: string, scope: string): MockClient {
     },
     async token(userId) {
       return (await call<{ token: string }>('POST', '/token', { userId })).token
+    },
+    async settlePayment(paymentId, outcome) {
+      await call('POST', '/payment', { paymentId, outcome })
     },
   }
 }

@@ -4,6 +4,7 @@ import type { IncomingMessage } from 'node:http'
 import { operations, type OperationName } from '../src/common/api/operations'
 import { aiChatPath, aiChatService } from './ai'
 import { isOperationName } from './api'
+import { settlePayment } from './api/payment'
 import type { RequestContext } from './context'
 import { readBody, sendJson } from './http'
 import { controlHeader, type ForcedAnswer } from './types'
@@ -167,6 +168,20 @@ export async function handleControl(ctx: RequestContext): Promise<void> {
       const token = scopes.issueToken(scope, userId)
       if (token === undefined) return error(404, `no demo user ${userId} in scope ${scope}`)
       return sendJson(res, 200, { token })
+    }
+    case '/payment': {
+      // Stands in for the provider's notification of a payment made through the phone.
+      const { paymentId, outcome } = body
+      if (typeof paymentId !== 'string') return error(400, 'paymentId must be a text')
+      if (outcome !== 'paid' && outcome !== 'failed') {
+        return error(400, 'outcome must be "paid" or "failed"')
+      }
+      const world = scopes.get(scope).world
+      const payment = world.payment.payments.get(paymentId)
+      if (!payment) return error(404, `no payment ${paymentId} in scope ${scope}`)
+      if (outcome === 'paid') settlePayment(world, payment)
+      else if (payment.status !== 2) payment.status = 1
+      return sendJson(res, 200, { ok: true })
     }
     default:
       return error(404, `no control at ${ctx.path}`)

@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_ICP_NUMBER: string
   readonly VITE_DOWNLOAD_URL: string
   readonly VITE_APP_ID: string
+  readonly VITE_BRIDGE_DOUBLES?: string
 }
 
 interface ImportMeta {

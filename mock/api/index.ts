@@ -13,6 +13,7 @@ import { feedbackHandlers } from './feedback'
 import { imHandlers } from './im'
 import { jobsHandlers } from './jobs'
 import { memberHandlers } from './member'
+import { paymentHandlers } from './payment'
 import { recruitHandlers } from './recruit'
 import { profileHandlers } from './profile'
 import { resumeHandlers } from './resume'
@@ -37,6 +38,7 @@ const handlerGroups: Handlers[] = [
   imHandlers,
   feedbackHandlers,
   vipHandlers,
+  paymentHandlers,
   resumeHandlers,
   memberHandlers,
 ]

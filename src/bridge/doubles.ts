@@ -81,11 +81,46 @@ export function resetDoubles(): void {
   entries.clear()
 }
 
+/**
+ * What a browser test puts on the page before the app starts, per capability name: how later
+ * calls end, and the list the calls' options are added to. Only a build made with
+ * VITE_BRIDGE_DOUBLES=1 (development and the browser tests) reads it.
+ */
+export interface PageDouble {
+  outcome: 'succeed' | 'fail' | 'cancel'
+  result?: unknown
+  reason?: string
+  calls?: unknown[]
+}
+
+declare global {
+  interface Window {
+    __bridgeDoubles?: Record<string, PageDouble | undefined>
+  }
+}
+
+const pageDoublesOn = import.meta.env.VITE_BRIDGE_DOUBLES === '1'
+
+function pageDouble<O, D>(name: string): ActiveDouble<O, D> | undefined {
+  if (!pageDoublesOn || typeof window === 'undefined') return undefined
+  const set = window.__bridgeDoubles?.[name]
+  if (!set) return undefined
+  set.calls ??= []
+  return {
+    calls: set.calls as O[],
+    answer: async () => {
+      if (set.outcome === 'succeed') return set.result as D
+      if (set.outcome === 'cancel') throw bridgeCancel(name)
+      throw bridgeFail(name, set.reason ?? 'failed in a test double')
+    },
+  }
+}
+
 /** The installed double of capability `name`, if a test has installed one. */
 export function activeDouble<O, D>(name: string): ActiveDouble<O, D> | undefined {
   const entry = entries.get(name)
   const outcome = entry?.outcome as Outcome<O, D> | undefined
-  if (!entry || !outcome) return undefined
+  if (!entry || !outcome) return pageDouble<O, D>(name)
   return {
     calls: entry.calls as O[],
     answer: async (options) => {

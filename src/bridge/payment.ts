@@ -20,8 +20,12 @@ export type RequestPaymentResult = Record<string, never>
 
 const providerNames = { wxpay: '微信支付', alipay: '支付宝支付' } as const
 
+/** Why a plain browser cannot pay with `provider`: the reason its failure carries. */
+export function paymentUnsupportedReason(provider: RequestPaymentOptions['provider']): string {
+  return `当前浏览器不支持${providerNames[provider] ?? '该支付方式'}，请在App中完成支付`
+}
+
 export const requestPayment = defineCapability<RequestPaymentOptions, RequestPaymentResult>({
   name: 'requestPayment',
-  unsupported: ({ provider }) =>
-    `当前浏览器不支持${providerNames[provider] ?? '该支付方式'}，请在App中完成支付`,
+  unsupported: ({ provider }) => paymentUnsupportedReason(provider),
 })

@@ -1,8 +1,8 @@
 // Paid plans, plan orders and invoices in the real app against the mock: a job seeker whose
 // contacts are used up reaches the plans page from a job card and orders a plan, with and without
 // a company invoice; the order list shows the order and deletes another; the faults a busy or
-// failing server could cause stay mended. The pay page is not built yet: the kit's navigation log
-// shows where the app tried to go.
+// failing server could cause stay mended. The kit's navigation log shows the pay page each order
+// opened; its back arrow returns to the plans.
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { demoTokens, demoUserIds } from '../../mock/seed'
@@ -91,6 +91,13 @@ async function lastPayOpening(page: Page): Promise<Record<string, string> | unde
   return Object.fromEntries(new URLSearchParams(entry.url.split('?')[1] ?? ''))
 }
 
+/** The pay page an order opened is up; its back arrow returns to the plans. */
+async function leavePay(page: Page): Promise<void> {
+  await waitForTop(page, payRoute.slice(1))
+  await page.locator('.pay-page .van-nav-bar__left').tap()
+  await waitForTop(page, plansRoute.slice(1))
+}
+
 describe('ordering a plan', () => {
   it('from a used-up quota: the order carries the plan, its price and the invoice choice; the list shows it', async () => {
     const { page, errors, mock } = await seekerWithoutContacts()
@@ -142,6 +149,7 @@ describe('ordering a plan', () => {
     })
     const firstOrder = (await lastPayOpening(page))?.orderId
     expect(await lastPayOpening(page)).toEqual({ orderId: firstOrder, type: '1' })
+    await leavePay(page)
 
     // A company invoice, chosen from the suggestions, goes with the next order.
     await plansPage(page).getByRole('button', { name: '发票' }).tap()
@@ -169,6 +177,7 @@ describe('ordering a plan', () => {
     })
     await expect.poll(async () => (await lastPayOpening(page))?.orderId).not.toBe(firstOrder)
     const secondOrder = (await lastPayOpening(page))?.orderId
+    await leavePay(page)
 
     // Opened again from here, the invoice page shows the company invoice saved.
     await plansPage(page).getByRole('button', { name: '发票' }).tap()
@@ -183,6 +192,7 @@ describe('ordering a plan', () => {
       taxName: '',
       taxCode: '',
     })
+    await leavePay(page)
 
     // The order list: the newest order first and unpaid; another unpaid one is deleted.
     await plansPage(page).getByText('我的订单').tap()

@@ -14,6 +14,7 @@ import type { ImOperations } from './im'
 import type { JobSearchOperations } from './jobSearch'
 import type { LoginOperations } from './login'
 import type { MemberOperations } from './member'
+import type { PaymentOperations } from './payment'
 import { operations, type Operation, type OperationName } from './operations'
 import type { PositionOperations } from './positions'
 import type { RealNameOperations } from './realName'
@@ -36,6 +37,7 @@ export type * from './im'
 export type * from './jobSearch'
 export type * from './login'
 export type * from './member'
+export type * from './payment'
 export type * from './positions'
 export type * from './realName'
 export type * from './recruit'
@@ -65,6 +67,7 @@ export interface OperationTypes
     JobSearchOperations,
     LoginOperations,
     MemberOperations,
+    PaymentOperations,
     PositionOperations,
     RealNameOperations,
     RecruitOperations,

@@ -13,4 +13,6 @@ export const sampleQueries: Readonly<Record<string, Readonly<Record<string, stri
   },
   // A company of the demo world, with its profile and album.
   '/pages/enterprise/index/index': { id: '2001' },
+  // The demo job seeker's unpaid plan order, as the plan order list opens the pay page.
+  '/pages/payment/pay/pay': { orderId: '202612280930150001', type: '1' },
 }

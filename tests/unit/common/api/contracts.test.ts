@@ -251,6 +251,14 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   delOrder: { id: true },
   getTaxInfo: { name: true },
   myInvoiceList: { page: true, limit: true, id: true },
+  // payment
+  paymentsCheckpay: { ids: true, paymentType: true },
+  getTypeDetail: { id: true },
+  getServiceDetail: { id: true },
+  paymentList: {},
+  pay: { payment_code: true, payment_type: true, ids: true, params: true },
+  paymentInfo: { id: true },
+  getOpenId: { code: true, scope: true, state: true },
 }
 
 /** Operations the mock checks that no page calls yet, so no request type describes them. */
