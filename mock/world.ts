@@ -25,6 +25,7 @@ import type { ForcedAnswer, RecordedRequest } from './types'
 import { createFeedbackState, type DemoFeedbackState } from './data/feedback'
 import { createVipState, type DemoVipState } from './data/vip'
 import { createMemberState } from './data/member'
+import { createContentState, type DemoContentState } from './data/articles'
 
 export const defaultScope = 'default'
 
@@ -105,6 +106,8 @@ export interface World {
   /** Goods visits by user, newest first. */
   footprints: Map<number, DemoFootprint[]>
   nextFootprintId: number
+  /** Articles, notices, picture-and-text messages and adverts. */
+  content: DemoContentState
 }
 
 export interface ScopeState {
@@ -143,6 +146,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     agents: member.agents,
     footprints: member.footprints,
     nextFootprintId: member.nextFootprintId,
+    content: createContentState(filesUrl),
   }
 }
 
