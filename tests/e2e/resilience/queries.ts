@@ -13,4 +13,9 @@ export const sampleQueries: Readonly<Record<string, Readonly<Record<string, stri
   },
   // A company of the demo world, with its profile and album.
   '/pages/enterprise/index/index': { id: '2001' },
+  // The rule centre, a business-cooperation piece, a notice and the help centre's first category.
+  '/pages/article/details/details': { idType: '1', id: '8' },
+  '/pages/article/newdetails/details': { idType: '1', id: '201' },
+  '/pages/notice/details/details': { id: '1' },
+  '/pages/article/category/category': { id: '1' },
 }
