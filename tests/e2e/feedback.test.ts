@@ -142,10 +142,7 @@ describe('help centre', () => {
     await screenshot(page, 'help-centre')
     const opened = async () => (await navLog(page)).filter((e) => e.kind === 'navigateTo')
     const articleTitle = () =>
-      page
-        .locator(`.kit-page[data-route="${articleRoute}"] .van-nav-bar__title`)
-        .last()
-        .innerText()
+      page.locator(`.kit-page[data-route="${articleRoute}"] .van-nav-bar__title`).last().innerText()
     await page.getByText('规则中心').tap()
     await expect
       .poll(async () => (await opened()).at(-1)?.url)
