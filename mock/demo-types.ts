@@ -270,6 +270,19 @@ export interface DemoArticle {
   coverImage: string
   createTime: string
   updateTime: string
+  /** The category that lists it; absent for articles opened only by their id. */
+  categoryId?: number
+}
+/** A category of articles. */
+export interface DemoArticleCategory {
+  id: number
+  name: string
+}
+/** An advert of a position: picture, `navLinkType` and target. */
+export interface DemoAdvert {
+  imageUrl: string
+  type: number
+  val: string | number
 }
 /** One follow: `follower` follows `followed`. */
 export interface DemoFollow {

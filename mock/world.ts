@@ -26,6 +26,7 @@ import { createFeedbackState, type DemoFeedbackState } from './data/feedback'
 import { createVipState, type DemoVipState } from './data/vip'
 import { createMemberState } from './data/member'
 import { createPaymentState, type DemoPaymentState } from './data/payment'
+import { createContentState, type DemoContentState } from './data/articles'
 
 export const defaultScope = 'default'
 
@@ -107,6 +108,8 @@ export interface World {
   footprints: Map<number, DemoFootprint[]>
   nextFootprintId: number
   payment: DemoPaymentState
+  /** Articles, notices, picture-and-text messages and adverts. */
+  content: DemoContentState
 }
 
 export interface ScopeState {
@@ -146,6 +149,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     footprints: member.footprints,
     nextFootprintId: member.nextFootprintId,
     payment: createPaymentState(),
+    content: createContentState(filesUrl),
   }
 }
 

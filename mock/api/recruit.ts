@@ -1,5 +1,5 @@
 // Operations of the job feed: the job list with its filters, the company scale and nature options,
-// the industry tree and the notices of the home pages. The feed's own demo data is data/feed.
+// and the industry tree. The feed's own demo data is data/feed.
 import { fail, ok } from '../envelope'
 import type { DemoRecruitInfo } from '../demo-types'
 import type { World } from '../world'
@@ -110,24 +110,6 @@ export const tradeTree: readonly DemoTradeNode[] = [
       { id: 802, name: '保险' },
       { id: 803, name: '证券/投资' },
     ],
-  },
-]
-
-export const demoNotices = [
-  {
-    id: 1,
-    title: 'Quorvel 正式上线，欢迎使用',
-    createTime: '2024-06-01 09:00:00',
-  },
-  {
-    id: 2,
-    title: '关于加强招聘信息真实性审核的公告',
-    createTime: '2024-06-12 10:30:00',
-  },
-  {
-    id: 3,
-    title: '端午节期间客服服务时间调整通知',
-    createTime: '2024-06-08 18:00:00',
   },
 ]
 
@@ -339,14 +321,6 @@ export const recruitHandlers: Handlers = {
     handle: () =>
       ok(
         tradeTree.map((t) => ({ ...t, children: (t.children ?? []).map((c) => ({ ...c })) })),
-        '获取成功',
-      ),
-  },
-  notice: {
-    contract: { fields: {} },
-    handle: () =>
-      ok(
-        demoNotices.map((n) => ({ ...n })),
         '获取成功',
       ),
   },

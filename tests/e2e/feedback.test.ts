@@ -8,7 +8,6 @@ import { demoTokens } from '../../mock/seed'
 import {
   expectToast,
   navLog,
-  notBuilt,
   openRoute,
   pictureChooserExplained,
   png,
@@ -142,17 +141,23 @@ describe('help centre', () => {
     const { page, errors } = await start(helpRoute)
     await screenshot(page, 'help-centre')
     const opened = async () => (await navLog(page)).filter((e) => e.kind === 'navigateTo')
+    const articleTitle = () =>
+      page.locator(`.kit-page[data-route="${articleRoute}"] .van-nav-bar__title`).last().innerText()
     await page.getByText('规则中心').tap()
     await expect
       .poll(async () => (await opened()).at(-1)?.url)
       .toBe(`${articleRoute}?idType=1&id=8`)
+    await waitForTop(page, articleRoute.slice(1))
+    await expect.poll(articleTitle).toBe('规则中心')
+    // The article page is built now: the system back leaves it before the next tap.
+    await page.goBack()
+    await waitForTop(page, helpRoute.slice(1))
     await page.getByText('隐私规则').tap()
     await expect
       .poll(async () => (await opened()).at(-1)?.url)
       .toMatch(new RegExp(`^${articleRoute.replaceAll('/', '\\/')}\\?idType=1&id=\\d+$`))
-    // The article page is not built yet: the kit refuses it, and nothing else went wrong.
-    const last = (await opened()).at(-1)
-    if (!last?.ok) expect(last?.error).toMatch(notBuilt)
-    expect(errors.unexpected(notBuilt)).toEqual([])
+    await waitForTop(page, articleRoute.slice(1))
+    await expect.poll(articleTitle).toBe('隐私规则')
+    expect(errors.unexpected()).toEqual([])
   })
 })

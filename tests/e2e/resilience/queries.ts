@@ -15,4 +15,9 @@ export const sampleQueries: Readonly<Record<string, Readonly<Record<string, stri
   '/pages/enterprise/index/index': { id: '2001' },
   // The demo job seeker's unpaid plan order, as the plan order list opens the pay page.
   '/pages/payment/pay/pay': { orderId: '202612280930150001', type: '1' },
+  // The rule centre, a business-cooperation piece, a notice and the help centre's first category.
+  '/pages/article/details/details': { idType: '1', id: '8' },
+  '/pages/article/newdetails/details': { idType: '1', id: '201' },
+  '/pages/notice/details/details': { id: '1' },
+  '/pages/article/category/category': { id: '1' },
 }

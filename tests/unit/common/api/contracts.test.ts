@@ -86,8 +86,13 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   // content
   getAllCustomerService: {},
   slider: { page: true, limit: true, where: true },
-  notice: {},
+  notice: { page: true, limit: true },
   articleInfo: { id: true },
+  noticeInfo: { id: true },
+  messageDetail: { id: true },
+  articleList: { page: true, limit: true, id: true },
+  advert: { code: true, platform: true },
+  share: { client: true, url: true, type: true, page: true, params: true, token: true },
   // feedback
   addComplaint: { title: true, content: true, screenShot: true },
   getComplaintList: { page: true, limit: true },
