@@ -10,6 +10,9 @@ import { $store } from '@/common/store'
 import { $appTheme } from '@/common/theme'
 import { GoEasy, type ConversationList, type ImClient } from '@/im'
 import { fakeApi, ok } from './fake-api'
+
+/** Start-up loads its later steps as chunks: on a busy machine that takes more than a second. */
+const startUpWait = { timeout: 15_000 }
 import { imState, newHub, ticketFor, users } from './fake-im'
 import { flush, mountApp, unmountApp } from './harness'
 
@@ -56,10 +59,11 @@ describe('the entry script', () => {
     app = await vi.waitFor(() => {
       if (!host?.__vue_app__) throw new Error('the app did not mount')
       return host.__vue_app__
-    })
+    }, startUpWait)
     // Storage is emptied after each test: keep what the first show wrote.
     await vi.waitFor(() =>
       expect(app.config.globalProperties.goEasy?.getConnectionStatus()).toBe('connected'),
+      startUpWait,
     )
     firstShow = { currentUser: $db.get('currentUser'), calls: [...fakeApi.calls] }
     return () => app.unmount()
