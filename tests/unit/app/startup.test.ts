@@ -10,11 +10,11 @@ import { $store } from '@/common/store'
 import { $appTheme } from '@/common/theme'
 import { GoEasy, type ConversationList, type ImClient } from '@/im'
 import { fakeApi, ok } from './fake-api'
+import { imState, newHub, ticketFor, users } from './fake-im'
+import { flush, mountApp, unmountApp } from './harness'
 
 /** Start-up loads its later steps as chunks: on a busy machine that takes more than a second. */
 const startUpWait = { timeout: 15_000 }
-import { imState, newHub, ticketFor, users } from './fake-im'
-import { flush, mountApp, unmountApp } from './harness'
 
 vi.mock('@/common/api', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/common/api')>()
