@@ -260,6 +260,8 @@ export function jobCardOf(world: World, post: DemoRecruitInfo) {
     tradeCategoryName: trade?.name ?? company?.tradeCategoryName ?? '',
     recruiter: recruiter?.nickName ?? '',
     recruiterId: post.recruiterId,
+    // The company job list sends it as the contact check's peer: the publishing recruiter.
+    userId: post.recruiterId,
     headImage: recruiter?.avatarImage ?? '',
     createTime: post.createTime,
   }
