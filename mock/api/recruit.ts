@@ -1,9 +1,13 @@
-// Operations of the job feed: the job list with its filters, the company scale and nature options,
-// and the industry tree. The feed's own demo data is data/feed.
-import { fail, ok } from '../envelope'
+// Operations of the job feed and the job posts: the job list with its filters, a post's detail, its
+// publishing, editing, text check and deletion, the company scale and nature options and the
+// industry tree. The feed's own demo data is data/feed.
+import { areaTree } from '../data/areas'
+import { midCategories, topCategories } from '../data/positions'
+import { expired, fail, ok } from '../envelope'
 import type { DemoRecruitInfo } from '../demo-types'
+import { chinaTime } from '../seed'
 import type { World } from '../world'
-import type { Handlers } from './types'
+import type { HandlerContext, HandlerResult, Handlers } from './types'
 
 /** An option of `GetCompanyScale` and `GetCompanyType`: the code sent, the label, a key. */
 export interface DemoCodeOption {
@@ -232,12 +236,15 @@ export function jobCardOf(world: World, post: DemoRecruitInfo) {
     companyName: company?.name ?? '',
     companyScaleName: company?.companyScaleName ?? '',
     companyTypeName: company?.companyTypeName ?? '',
+    companyAddress: company?.companyAddress ?? '',
     // The company keeps "1000万元"; the cards add the unit themselves.
     regCapital: company ? parseFloat(company.regCapital) || 0 : 0,
     tradeCategoryId: trade?.id ?? null,
     tradeCategoryName: trade?.name ?? company?.tradeCategoryName ?? '',
     recruiter: recruiter?.nickName ?? '',
     recruiterId: post.recruiterId,
+    // The company job list sends it as the contact check's peer: the publishing recruiter.
+    userId: post.recruiterId,
     headImage: recruiter?.avatarImage ?? '',
     createTime: post.createTime,
   }
@@ -278,7 +285,160 @@ export function postPage(world: World, query: Record<string, unknown>) {
   return pagedAnswer(findPosts(world, query), query, (p) => jobCardOf(world, p))
 }
 
+// ---- the job posts of a recruiter ---------------------------------------------------------------
+
+/** A word the demo text check refuses, so that a test can see a refusal. */
+export const demoBannedWord = '赌博'
+
+const postFields = {
+  title: 'string',
+  jobId: 'numeric',
+  keyword: 'string',
+  detail: 'string',
+  salary: 'number',
+  maxSalary: 'number',
+  educationType: 'integer',
+  education: 'integer',
+  experience: 'integer',
+  areaId: 'numeric',
+  detailedAddress: 'string',
+  jobType: 'integer',
+} as const
+
+function positionName(jobId: number): string | undefined {
+  for (const top of topCategories()) {
+    for (const mid of midCategories(top.id)) {
+      const found = mid.children.find((p) => p.id === jobId)
+      if (found) return found.name
+    }
+  }
+  return undefined
+}
+
+function areaName(areaId: number): string | undefined {
+  for (const province of areaTree()) {
+    for (const city of province.children ?? []) {
+      const county = (city.children ?? []).find((c) => Number(c.value) === areaId)
+      if (county) return county.label
+    }
+  }
+  return undefined
+}
+
+/** The form's fields as a post keeps them, or the message refusing them. */
+function postOf(
+  body: Record<string, unknown>,
+): Omit<DemoRecruitInfo, 'id' | 'companyId' | 'recruiterId' | 'createTime'> | string {
+  const texts = ['title', 'keyword', 'detail', 'detailedAddress'] as const
+  if (texts.some((f) => String(body[f]).trim() === '')) return '请补充完整信息'
+  if (String(body.detail).length > 5000) return '职位描述不能超过5000字'
+  const salary = Number(body.salary)
+  const maxSalary = Number(body.maxSalary)
+  if (salary <= 0 || maxSalary <= 0 || salary >= maxSalary) return '薪资范围不正确'
+  if (![1, 2].includes(body.jobType as number)) return '职位类型不正确'
+  const jobId = Number(body.jobId)
+  const jobName = positionName(jobId)
+  if (jobName === undefined) return '岗位不存在'
+  const areaId = Number(body.areaId)
+  const area = areaName(areaId)
+  if (area === undefined) return '地区不存在'
+  return {
+    title: String(body.title),
+    jobId,
+    jobName,
+    keyword: String(body.keyword),
+    detail: String(body.detail),
+    salary,
+    maxSalary,
+    educationType: body.educationType as number,
+    education: body.education as number,
+    experience: body.experience as number,
+    areaId,
+    areaName: area,
+    detailedAddress: String(body.detailedAddress),
+    jobType: body.jobType as number,
+  }
+}
+
+/** The signed-in user's handler, or the expired-login answer without one. */
+function signedIn(
+  run: (ctx: HandlerContext & { userId: number }) => HandlerResult,
+): (ctx: HandlerContext) => HandlerResult {
+  return (ctx) => (ctx.userId === undefined ? expired() : run({ ...ctx, userId: ctx.userId }))
+}
+
+/** The post `id` of the signed-in recruiter, or the message refusing it. */
+function ownPost(world: World, userId: number, id: unknown): DemoRecruitInfo | string {
+  const post = world.recruitInfos.find((p) => p.id === Number(id))
+  if (!post) return '岗位不存在'
+  return post.recruiterId === userId ? post : '无权操作该岗位'
+}
+
+const jobPostHandlers: Handlers = {
+  // Anyone may open a post: the job seeker's lists are open to visitors.
+  GetRecruitInfoDetail: {
+    contract: { fields: { id: 'numeric' }, auth: 'optional' },
+    handle: ({ world, body }) => {
+      const post = world.recruitInfos.find((p) => p.id === Number(body.id))
+      return post ? ok(jobCardOf(world, post), '获取成功') : fail('岗位不存在')
+    },
+  },
+  CreateRecruitInfo: {
+    contract: { fields: postFields },
+    handle: signedIn(({ world, body, userId }) => {
+      const user = world.users.get(userId)
+      if (user?.userIdentity !== 1 || !world.companies.has(user.companyId)) {
+        return fail('请先创建公司')
+      }
+      const fields = postOf(body)
+      if (typeof fields === 'string') return fail(fields)
+      const id = Math.max(0, ...world.recruitInfos.map((p) => p.id)) + 1
+      world.recruitInfos.push({
+        ...fields,
+        id,
+        companyId: user.companyId,
+        recruiterId: userId,
+        createTime: chinaTime(Date.now()),
+      })
+      return ok(id, '发布成功')
+    }),
+  },
+  editRecruitInfo: {
+    contract: { fields: { ...postFields, id: 'numeric' } },
+    handle: signedIn(({ world, body, userId }) => {
+      const post = ownPost(world, userId, body.id)
+      if (typeof post === 'string') return fail(post)
+      const fields = postOf(body)
+      if (typeof fields === 'string') return fail(fields)
+      Object.assign(post, fields)
+      return ok(null, '编辑成功')
+    }),
+  },
+  GetTextMedia: {
+    contract: { fields: { text: 'string', tableType: 'integer', tableId: 'numeric' } },
+    handle: ({ body }) =>
+      String(body.text).includes(demoBannedWord) ? fail('内容含有违规信息') : ok(null, '检测通过'),
+  },
+  GetRecruitInfoTotality: {
+    contract: { fields: { page: 'integer', limit: 'integer' } },
+    handle: signedIn(({ world, body, userId }) => {
+      const own = findPosts(world, {}).filter((p) => p.recruiterId === userId)
+      return pagedAnswer(own, body, (p) => jobCardOf(world, p))
+    }),
+  },
+  deleteRecruitInfo: {
+    contract: { fields: { id: 'numeric' } },
+    handle: signedIn(({ world, body, userId }) => {
+      const post = ownPost(world, userId, body.id)
+      if (typeof post === 'string') return fail(post)
+      world.recruitInfos.splice(world.recruitInfos.indexOf(post), 1)
+      return ok(null, '删除成功')
+    }),
+  },
+}
+
 export const recruitHandlers: Handlers = {
+  ...jobPostHandlers,
   GetAllRecruitInfo: {
     contract: {
       fields: {

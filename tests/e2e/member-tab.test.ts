@@ -244,11 +244,19 @@ describe('recruiters', () => {
       () => member.locator('.member-publish').tap(),
       '/pages/biographicalNotes/HrPublic/index',
     )
+    // The job post form and the company's job list are built: each opens over the tab, and the
+    // system back leaves it.
+    await waitForTop(page, 'pages/biographicalNotes/HrPublic/index')
+    await page.goBack()
+    await waitForTop(page, 'pages/index/member/member')
     await expectOpens(
       page,
       () => counter(page, 'posts').tap(),
       '/pages/enterprise/myEnterprise/index?id=2001',
     )
+    await waitForTop(page, 'pages/enterprise/myEnterprise/index')
+    await page.goBack()
+    await waitForTop(page, 'pages/index/member/member')
     await expectOpens(
       page,
       () => rowButton(page, '人才推荐').tap(),

@@ -1,5 +1,6 @@
-// Records of the job lists: the job list request, the job card, the company options and the
-// industry tree.
+// Records of the job lists and job posts: the job list request, the job card, the job post and
+// its form, the text check, the company options and the industry tree.
+import type { PageQuery } from './member'
 import type { NoParams } from './types'
 
 /** A value as the server may send it: numbers and texts may come either way, or not at all. */
@@ -85,7 +86,79 @@ export interface TradeNode {
   children?: TradeNode[] | null
 }
 
+/** A code or number of the form: '' while the field is not set. */
+type FormNumber = number | ''
+
+/** The body of `CreateRecruitInfo` and, with `id`, of `editRecruitInfo`: every field required. */
+export interface RecruitInfoForm {
+  title: string
+  /** A position of the position tree. */
+  jobId: number | string
+  /** Benefits, one text; items separated by commas. */
+  keyword: string
+  /** At most 5000 characters. */
+  detail: string
+  /** Lowest and highest monthly salary in yuan. */
+  salary: FormNumber
+  maxSalary: FormNumber
+  /** 1 全日制, 2 非全日制. */
+  educationType: FormNumber
+  /** 1 to 7, 初中及以下 to 博士. */
+  education: FormNumber
+  /** 1 to 6, 不限经验 to 10年以上. */
+  experience: FormNumber
+  /** The county's id of `getAreaId`. */
+  areaId: FormNumber
+  detailedAddress: string
+  /** 1 全职, 2 兼职. */
+  jobType: number
+  /** The post edited; only in edit mode. */
+  id?: number | string
+}
+
+/** A job post (`RecruitInfo`) as the server answers it: the card's fields and the form's codes. */
+export interface RecruitInfo extends JobCard {
+  jobId?: Field
+  /** The position's name (the own posts page puts the title here). */
+  jobName?: Field
+  jobType?: Field
+  educationType?: Field
+  education?: Field
+  experience?: Field
+  areaId?: Field
+  detail?: Field
+  detailedAddress?: Field
+  companyTypeName?: Field
+  tradeCategoryName?: Field
+  companyAddress?: Field
+}
+
+/** The request of `GetTextMedia`: a published record's texts for the server's check. */
+export interface TextMediaCheck {
+  /** The texts joined by "," (a job post: title, description, address). */
+  text: string
+  /** 4 a job post, 3 a circle post. */
+  tableType: number
+  /** The record's id as its create operation answered it. */
+  tableId: number | string
+}
+
+/** A request naming one job post. */
+export interface RecruitInfoId {
+  id: number | string
+}
+
 export interface RecruitOperations {
+  /** `data`: the post. */
+  GetRecruitInfoDetail: { params: RecruitInfoId; data: RecruitInfo | null }
+  /** `data`: the new post's id. */
+  CreateRecruitInfo: { params: Omit<RecruitInfoForm, 'id'>; data: number | string | null }
+  editRecruitInfo: { params: RecruitInfoForm & RecruitInfoId; data: unknown }
+  /** The answer is not read. */
+  GetTextMedia: { params: TextMediaCheck; data: unknown }
+  /** The signed-in recruiter's posts; success is a truthy `status`, `otherData.totalPages`. */
+  GetRecruitInfoTotality: { params: PageQuery; data: RecruitInfo[] | null }
+  deleteRecruitInfo: { params: RecruitInfoId; data: unknown }
   /** `data`: the page's cards; `otherData.totalCount`: how many posts match. */
   GetAllRecruitInfo: { params: JobListQuery; data: JobCard[] | null }
   GetCompanyScale: { params: NoParams; data: CodeOption[] | null }

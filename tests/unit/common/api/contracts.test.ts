@@ -21,6 +21,22 @@ type FieldSet<T> = [KnownKeys<T>] extends [never]
   ? Record<string, never>
   : { readonly [K in KnownKeys<T>]-?: true }
 
+/** The job post form's fields, sent by a publish and, with the post's id, by an edit. */
+const postFormFields = {
+  title: true,
+  jobId: true,
+  keyword: true,
+  detail: true,
+  salary: true,
+  maxSalary: true,
+  educationType: true,
+  education: true,
+  experience: true,
+  areaId: true,
+  detailedAddress: true,
+  jobType: true,
+} as const
+
 const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   // account
   logBackupCopyOut: { code: true },
@@ -176,6 +192,12 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   GetCompanyScale: {},
   GetCompanyType: {},
   GetTrade: {},
+  GetRecruitInfoDetail: { id: true },
+  CreateRecruitInfo: postFormFields,
+  editRecruitInfo: { ...postFormFields, id: true },
+  GetTextMedia: { text: true, tableType: true, tableId: true },
+  GetRecruitInfoTotality: { page: true, limit: true },
+  deleteRecruitInfo: { id: true },
   // talents
   GetResumeList: {
     page: true,
