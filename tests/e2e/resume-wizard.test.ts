@@ -132,7 +132,7 @@ describe('the resume wizard', () => {
     await wizard(page).getByRole('button', { name: '请选择' }).tap()
     const certificates = page.locator('[aria-label="资格证书"]')
     await certificates.locator('.choice-list__item').first().tap()
-    const certificateName = await wizard(page).locator('.basic__certificate-name').innerText()
+    const certificateName = await wizard(page).locator('.certificates__name').innerText()
     await addPicture(page, '上传证书照片', [200, 90, 90])
     await expect
       .poll(() => wizard(page).locator('.picture-tile[data-status="success"]').count(), {
@@ -214,7 +214,7 @@ describe('the resume wizard', () => {
     await openRoute(page, wizardRoute)
     await openWizard(page)
     await expect.poll(() => rowInput(wizard(page), '姓名').inputValue()).toBe('宋知远')
-    expect(await wizard(page).locator('.basic__certificate-name').innerText()).toBe(certificateName)
+    expect(await wizard(page).locator('.certificates__name').innerText()).toBe(certificateName)
     await rowInput(wizard(page), '姓名').fill('宋知远二')
     for (const step of ['最高教育经历', '留学经验', '工作经验']) {
       if (step === '工作经验') {
@@ -232,6 +232,9 @@ describe('the resume wizard', () => {
     ]
     expect(update.talentsDto).toMatchObject({ name: '宋知远二', id: expect.any(Number) })
     expect(update.eductionExpDto).toMatchObject({ schoolName: '北京大学', id: expect.any(Number) })
+    // The loaded photo and certificate are kept as they were.
+    expect(update.talentsDto?.personalPhoto).toBe(body.talentsDto?.personalPhoto)
+    expect(update.talentsDto?.certificate).toEqual(body.talentsDto?.certificate)
     expect(await sentBodies(mock, 'CreateCurriculumVitae')).toHaveLength(1)
     expect(errors.unexpected(notBuilt)).toEqual([])
   })
@@ -255,6 +258,22 @@ describe('the checks of the steps', () => {
     await expect.poll(() => activeStep(page)).toContain('最高教育经历')
     await next(page).tap()
     await expectToast(page, '请选择学校')
+    await toastGone(page)
+
+    // A start after the end is refused and the picker stays; the same day at both ends passes.
+    const w = wizard(page)
+    await w.getByRole('button', { name: '选择毕业时间' }).tap()
+    const picker = topPopup(page)
+    await picker.getByText('确认', { exact: true }).tap()
+    await expect.poll(() => w.getByRole('button', { name: '2001-01-01' }).count()).toBe(1)
+    await w.getByRole('button', { name: '选择入学时间' }).tap()
+    await picker.getByText('2002年', { exact: true }).tap()
+    await picker.getByText('确认', { exact: true }).tap()
+    await expectToast(page, '开始时间不能大于结束时间')
+    expect(await picker.isVisible()).toBe(true)
+    await picker.getByText('2001年', { exact: true }).tap()
+    await picker.getByText('确认', { exact: true }).tap()
+    await expect.poll(() => w.getByRole('button', { name: '2001-01-01' }).count()).toBe(2)
   })
 
   it('a school typed through "没有找到？" passes step 2 with schoolId 0', async () => {
@@ -300,7 +319,7 @@ describe('pictures', () => {
     expect(await photo.innerText()).toContain('上传失败')
     // The next picture uploads.
     await addPicture(page, '上传证书照片', [9, 99, 9])
-    const certificate = wizard(page).locator('.basic__certificate .picture-tile')
+    const certificate = wizard(page).locator('.certificates__row .picture-tile')
     await expect
       .poll(() => certificate.getAttribute('data-status'), { timeout: 8000 })
       .toBe('success')
