@@ -139,7 +139,7 @@ describe('the resume wizard', () => {
         timeout: 8000,
       })
       .toBe(2)
-    await page.evaluate(() => window.scrollTo(0, 0))
+    await wizard(page).locator('.wizard__steps').scrollIntoViewIfNeeded()
     await screenshot(page, 'resume-wizard-basic')
     await next(page).tap()
     await expect.poll(() => activeStep(page)).toContain('最高教育经历')
