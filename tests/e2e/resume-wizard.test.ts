@@ -306,6 +306,21 @@ describe('the checks of the steps', () => {
   })
 })
 
+describe('loading', () => {
+  it('a failed load says so, ends the loading layer and leaves the form empty', async () => {
+    const { page } = await openAt(wizardRoute, {
+      storage: { ...newcomer, ...signedIn(demoTokens.seeker) },
+      before: (m) => m.force('GetCurriculumVitae', { kind: 'status', status: 500 }),
+    })
+    await expectToast(page, '简历加载失败，请稍后重试')
+    await openWizard(page)
+    expect(await rowInput(wizard(page), '姓名').inputValue()).toBe('')
+    expect(await wizard(page).getByRole('radio', { checked: true }).count()).toBe(0)
+    expect(await wizard(page).locator('.certificates__name').allInnerTexts()).toEqual(['请选择'])
+    expect(await wizard(page).getByRole('button', { name: '删除' }).count()).toBe(0)
+  })
+})
+
 describe('pictures', () => {
   it('a failed upload is marked, does not hold the next one back, and is never saved', async () => {
     const { page, mock } = await openAt(wizardRoute, {
