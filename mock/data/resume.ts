@@ -1,5 +1,6 @@
 // The lookups of the resume form: schools and majors, made up for this stand-in. The certificates
 // are those of the talent filters (`demoCertificates`).
+import { moreMajors, moreSchools } from './schools'
 
 export const demoSchools: readonly { id: number; name: string }[] = [
   { id: 1, name: '北京大学' },
@@ -14,6 +15,7 @@ export const demoSchools: readonly { id: number; name: string }[] = [
   { id: 10, name: '复旦大学' },
   { id: 11, name: '武汉大学' },
   { id: 12, name: '四川大学' },
+  ...moreSchools(13),
 ]
 
 export const demoMajors: readonly { id: number; majorName: string }[] = [
@@ -27,4 +29,5 @@ export const demoMajors: readonly { id: number; majorName: string }[] = [
   { id: 8, majorName: '工商管理' },
   { id: 9, majorName: '英语' },
   { id: 10, majorName: '护理学' },
+  ...moreMajors(11),
 ]

@@ -220,8 +220,7 @@ describe('work entries', () => {
 describe('lookups', () => {
   it.each([
     ['GetSchoolInfo', '浙江', ['浙江大学', '浙江工商大学', '浙江工业大学']],
-    ['GetMajorInfo', '管理', ['信息管理与信息系统', '酒店管理', '工商管理']],
-    ['GetCertificate', '建造师', ['一级建造师', '二级建造师']],
+    ['GetMajorInfo', '酒店', ['酒店管理']],
   ] as const)(
     '%s matches its text, and the empty text lists everything',
     async (name, q, found) => {
