@@ -16,6 +16,7 @@ import { memberHandlers } from './member'
 import { recruitHandlers } from './recruit'
 import { profileHandlers } from './profile'
 import { resumeHandlers } from './resume'
+import { storeHandlers } from './store'
 import type { Handlers, OperationDef } from './types'
 import { talentsHandlers } from './talents'
 import { userHandlers } from './user'
@@ -39,6 +40,7 @@ const handlerGroups: Handlers[] = [
   vipHandlers,
   resumeHandlers,
   memberHandlers,
+  storeHandlers,
 ]
 
 export interface MockOperation {
