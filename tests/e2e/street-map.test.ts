@@ -1,9 +1,19 @@
 // The street-picking map in the real app against the mock: the region and the centre's address
 // when opened with a position, the address of the new centre after a drag (one lookup for the
-// drag), the street search, and a map that stays at 0, 0 without a position.
+// drag), the street search, the region picker with its refusal, and a map that stays at 0, 0
+// without a position.
 import type { Page, Request } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { areaTree, expectToast, screenshot, touchDrag, useOpenAt, usePhone } from './support'
+import {
+  areaTree,
+  expectToast,
+  screenshot,
+  sentBodies,
+  shownDialog,
+  touchDrag,
+  useOpenAt,
+  usePhone,
+} from './support'
 
 const phone = usePhone({ scope: 'street-map' })
 const openAt = useOpenAt(phone)
@@ -80,6 +90,41 @@ describe('street-picking map', () => {
     await view(page).getByRole('button', { name: '查询' }).tap()
     await expect.poll(() => view(page).getByLabel('街道信息').inputValue()).toBe('')
     await expect.poll(async () => (await centreOf(page)).longitude).not.toBe(before.longitude)
+  })
+
+  it('changes the region through the picker, and says so when the server cannot place it', async () => {
+    const { page, mock } = await openAt(route, {
+      storage: { areaList: await areaTree() },
+      query: {
+        pickerValue: '浙江省 杭州市 西湖区',
+        areaId: 330106,
+        longitude: '120.16',
+        latitude: '30.28',
+      },
+    })
+    const region = view(page).getByLabel('省市区')
+    const picker = page.locator('.van-popup:visible .van-picker')
+    await view(page).getByRole('button', { name: '选择', exact: true }).tap()
+    // The picker opens at the region of the area id.
+    await expect
+      .poll(() => picker.locator('.van-picker-column__item--selected').allInnerTexts())
+      .toEqual(['浙江省', '杭州市', '西湖区'])
+    await picker.locator('.van-picker-column__item', { hasText: '上城区' }).click()
+    await picker.locator('.van-picker__confirm').click()
+    await expect.poll(() => region.inputValue()).toBe('浙江省 杭州市 上城区')
+    expect((await sentBodies(mock, 'getAreaId')).at(-1)).toEqual({
+      provinceName: '浙江省',
+      cityName: '杭州市',
+      countyName: '上城区',
+    })
+
+    await mock.force('getAreaId', { kind: 'envelope', envelope: { status: false, msg: 'x' } })
+    await view(page).getByRole('button', { name: '选择', exact: true }).tap()
+    await picker.locator('.van-picker-column__item', { hasText: '拱墅区' }).click()
+    await picker.locator('.van-picker__confirm').click()
+    const dialog = await shownDialog(page)
+    expect(await dialog.innerText()).toContain('地区选择出现问题，请重新选择地区')
+    expect(await region.inputValue()).toBe('浙江省 杭州市 拱墅区')
   })
 
   it('stays at 0, 0 when opened without a position and with a region the map cannot find', async () => {
