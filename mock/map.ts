@@ -1,11 +1,13 @@
 // The map web service under "/map": reverse geocoding of a GCJ-02 point to the nearest demo city,
 // answered as the service answers ({ status "1", regeocode: { formatted_address, addressComponent } },
-// an absent part written as an empty list).
+// an absent part written as an empty list), and the place search of an address text ({ status "1",
+// geocodes: [{ formatted_address, location "lng,lat" }] }).
 import type { RequestContext } from './context'
 import { sendJson } from './http'
 
 export const mapPrefix = '/map'
 export const geocoderPath = `${mapPrefix}/v3/geocode/regeo`
+export const placeSearchPath = `${mapPrefix}/v3/geocode/geo`
 
 interface DemoCity {
   province: string
@@ -102,7 +104,13 @@ const cities: readonly DemoCity[] = [
 /** Points farther than this from every demo city have no address. */
 const reachKm = 150
 
-function distanceKm(a: { latitude: number; longitude: number }, b: DemoCity): number {
+interface Place {
+  latitude: number
+  longitude: number
+}
+
+/** The great-circle distance in km between two GCJ-02 points. */
+export function distanceKm(a: Place, b: Place): number {
   const rad = Math.PI / 180
   const dLat = (b.latitude - a.latitude) * rad
   const dLng = (b.longitude - a.longitude) * rad
@@ -132,8 +140,59 @@ const refusal = (info: string, infocode: string) => ({ status: '0', info, infoco
 /** A part the service has no value for is an empty list. */
 const orNone = (text: string): string | never[] => (text === '' ? [] : text)
 
+/**
+ * The house number of a point on its city's demo street: about one number per 10 m of the point's
+ * offset from the city's centre, so that a map moved by a finger's drag names another number.
+ */
+export function houseNumberAt(city: DemoCity, latitude: number, longitude: number): number {
+  const offset = Math.abs(latitude - city.latitude) + Math.abs(longitude - city.longitude)
+  return 1 + (Math.round(offset * 10000) % 999)
+}
+
+/** The demo city an address text names by its province, city or district; undefined for none. */
+export function cityNamedIn(text: string): DemoCity | undefined {
+  let best: DemoCity | undefined
+  let bestScore = 0
+  for (const city of cities) {
+    const cityName = city.city === city.province ? '' : city.city
+    const score =
+      (text.includes(city.province) ? 1 : 0) +
+      (cityName !== '' && text.includes(cityName) ? 2 : 0) +
+      (text.includes(city.district) ? 4 : 0) +
+      (text.includes(city.street) ? 8 : 0)
+    if (score > bestScore) {
+      best = city
+      bestScore = score
+    }
+  }
+  return best
+}
+
+/** A small fixed step for the words of the text beyond the city, so a street search moves the map. */
+function textOffset(text: string): number {
+  let sum = 0
+  for (const ch of text) sum = (sum * 31 + ch.codePointAt(0)!) % 997
+  return sum / 100000
+}
+
+function placeSearch(ctx: RequestContext): void {
+  const address = (ctx.url.searchParams.get('address') ?? '').trim()
+  if (address === '') return sendJson(ctx.res, 200, refusal('INVALID_PARAMS', '20000'))
+  const city = cityNamedIn(address)
+  if (!city) return sendJson(ctx.res, 200, { status: '1', info: 'OK', count: '0', geocodes: [] })
+  const step = textOffset(address)
+  const location = `${(city.longitude + step).toFixed(6)},${(city.latitude + step).toFixed(6)}`
+  return sendJson(ctx.res, 200, {
+    status: '1',
+    info: 'OK',
+    count: '1',
+    geocodes: [{ formatted_address: address, location }],
+  })
+}
+
 export function handleMap(ctx: RequestContext): void {
   ctx.logAs.operation = 'map'
+  if (ctx.path === placeSearchPath && ctx.req.method === 'GET') return placeSearch(ctx)
   if (ctx.path !== geocoderPath || ctx.req.method !== 'GET') {
     return sendJson(ctx.res, 404, refusal(`no map service at ${ctx.path}`, '20003'))
   }
@@ -168,6 +227,14 @@ export function handleMap(ctx: RequestContext): void {
         province,
         city: orNone(cityName),
         district,
+        ...(full
+          ? {
+              streetNumber: {
+                street,
+                number: `${houseNumberAt(city, lat as number, lng as number)}号`,
+              },
+            }
+          : {}),
       },
       ...(full ? { roads: [{ name: street }], pois: [] } : {}),
     },

@@ -17,6 +17,7 @@ import { paymentHandlers } from './payment'
 import { recruitHandlers } from './recruit'
 import { profileHandlers } from './profile'
 import { resumeHandlers } from './resume'
+import { storeHandlers } from './store'
 import type { Handlers, OperationDef } from './types'
 import { talentsHandlers } from './talents'
 import { userHandlers } from './user'
@@ -41,6 +42,7 @@ const handlerGroups: Handlers[] = [
   paymentHandlers,
   resumeHandlers,
   memberHandlers,
+  storeHandlers,
 ]
 
 export interface MockOperation {

@@ -1,5 +1,7 @@
-// The map web service client: reverse geocoding of a GCJ-02 point (AMap's "/v3/geocode/regeo").
-// Its base URL and key are settings; every failure is a value, the call never rejects.
+// The map web service client: reverse geocoding of a GCJ-02 point (AMap's "/v3/geocode/regeo")
+// and the place search of an address text ("/v3/geocode/geo"). Its base URL and key are settings
+// (the server configuration's key takes the setting's place when it has one); every failure is a
+// value, no call rejects.
 import { isRecord } from './guards'
 import { settings } from './settings'
 
@@ -16,6 +18,8 @@ export interface PlaceAddress {
   /** '' for a municipality, whose name is the province's. */
   city: string
   district: string
+  /** The street and house number nearest the point ("文三路90号"), when the service gave one. */
+  streetNumber: string
 }
 
 export type GeocodeFailure =
@@ -34,9 +38,13 @@ export interface GeocodeOptions {
   extensions?: 'base' | 'all'
 }
 
+export type PlaceResult = { ok: true; point: MapPoint } | { ok: false; reason: GeocodeFailure }
+
 export interface MapClient {
   /** The address at `point`. */
   reverseGeocode(point: MapPoint, options?: GeocodeOptions): Promise<GeocodeResult>
+  /** The point an address text names (the first place the service found for it). */
+  geocode(address: string): Promise<PlaceResult>
 }
 
 export interface MapService {
@@ -60,7 +68,36 @@ function addressOf(body: unknown): PlaceAddress | undefined {
     province: part(component.province),
     city: part(component.city),
     district: part(component.district),
+    streetNumber: streetNumberOf(component.streetNumber),
   }
+}
+
+function streetNumberOf(value: unknown): string {
+  if (!isRecord(value)) return ''
+  const street = part(value.street)
+  return street === '' ? '' : street + part(value.number)
+}
+
+/** The one-line text of an address: down to the house number when the service named one. */
+export function addressLine(address: PlaceAddress): string {
+  if (address.streetNumber === '') return address.formattedAddress
+  return `${address.province}${address.city}${address.district}${address.streetNumber}`
+}
+
+/** "lng,lat" as the service writes a point; undefined for anything else. */
+function pointOf(location: unknown): MapPoint | undefined {
+  if (typeof location !== 'string') return undefined
+  const parts = location.split(',')
+  if (parts.length !== 2 || parts.some((p) => p.trim() === '')) return undefined
+  const [longitude, latitude] = parts.map(Number) as [number, number]
+  return finite(longitude) && finite(latitude) ? { longitude, latitude } : undefined
+}
+
+function placeOf(body: unknown): MapPoint | undefined {
+  if (!isRecord(body) || String(body.status) !== '1' || !Array.isArray(body.geocodes))
+    return undefined
+  const first: unknown = body.geocodes[0]
+  return isRecord(first) ? pointOf(first.location) : undefined
 }
 
 /** The coordinates as the service takes them: longitude first, at most six decimals. */
@@ -69,13 +106,43 @@ function locationText({ longitude, latitude }: MapPoint): string {
   return `${fixed(longitude)},${fixed(latitude)}`
 }
 
-const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n)
+function finite(n: unknown): n is number {
+  return typeof n === 'number' && Number.isFinite(n)
+}
+
+/** The service of the settings, under the server configuration's key when that has one. */
+export function mapServiceFor(configKey: unknown, base: MapService = settings): MapService {
+  const key = typeof configKey === 'string' ? configKey.trim() : ''
+  return { mapWebUrl: base.mapWebUrl, mapWebKey: key === '' ? base.mapWebKey : key }
+}
 
 export function createMapClient(
   service: MapService = settings,
   fetchImpl: typeof fetch = (...args) => fetch(...args),
 ): MapClient {
+  /** The JSON body of a GET under the service, or undefined when none came. */
+  async function ask(path: string, query: URLSearchParams): Promise<unknown> {
+    try {
+      const res = await fetchImpl(`${service.mapWebUrl}${path}?${query.toString()}`, {
+        signal: AbortSignal.timeout(lookupTimeoutMs),
+      })
+      return res.ok ? ((await res.json()) as unknown) : undefined
+    } catch {
+      return undefined
+    }
+  }
+
   return {
+    async geocode(address) {
+      if (service.mapWebUrl === '') return { ok: false, reason: 'unset' }
+      const text = address.trim()
+      if (text === '') return { ok: false, reason: 'refused' }
+      const query = new URLSearchParams({ key: service.mapWebKey, address: text, output: 'json' })
+      const body = await ask('/v3/geocode/geo', query)
+      if (body === undefined) return { ok: false, reason: 'unreachable' }
+      const point = placeOf(body)
+      return point ? { ok: true, point } : { ok: false, reason: 'refused' }
+    },
     async reverseGeocode(point, { extensions = 'base' } = {}) {
       if (service.mapWebUrl === '') return { ok: false, reason: 'unset' }
       if (!finite(point.longitude) || !finite(point.latitude))
@@ -86,16 +153,8 @@ export function createMapClient(
         extensions,
         output: 'json',
       })
-      let body: unknown
-      try {
-        const res = await fetchImpl(`${service.mapWebUrl}/v3/geocode/regeo?${query.toString()}`, {
-          signal: AbortSignal.timeout(lookupTimeoutMs),
-        })
-        if (!res.ok) return { ok: false, reason: 'unreachable' }
-        body = await res.json()
-      } catch {
-        return { ok: false, reason: 'unreachable' }
-      }
+      const body = await ask('/v3/geocode/regeo', query)
+      if (body === undefined) return { ok: false, reason: 'unreachable' }
       const address = addressOf(body)
       return address ? { ok: true, address } : { ok: false, reason: 'refused' }
     },
@@ -104,3 +163,9 @@ export function createMapClient(
 
 /** The app's client, over the map web service of the settings. */
 export const mapClient: MapClient = createMapClient()
+
+/** The one-line address at `point`, '' when it cannot be told (no service, no answer, no address). */
+export async function addressTextAt(client: MapClient, point: MapPoint): Promise<string> {
+  const found = await client.reverseGeocode(point, { extensions: 'all' })
+  return found.ok ? addressLine(found.address) : ''
+}

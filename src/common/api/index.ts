@@ -20,6 +20,7 @@ import type { PositionOperations } from './positions'
 import type { RealNameOperations } from './realName'
 import type { RecruitOperations } from './recruit'
 import type { ResumeOperations } from './resume'
+import type { StoreOperations } from './store'
 import type { TalentOperations } from './talents'
 import type { ApiResponse, Params } from './types'
 import type { UserOperations } from './user'
@@ -42,6 +43,7 @@ export type * from './positions'
 export type * from './realName'
 export type * from './recruit'
 export type * from './resume'
+export type * from './store'
 export type * from './talents'
 export type * from './types'
 export type * from './user'
@@ -72,6 +74,7 @@ export interface OperationTypes
     RealNameOperations,
     RecruitOperations,
     ResumeOperations,
+    StoreOperations,
     TalentOperations,
     UserOperations,
     VipOperations {}

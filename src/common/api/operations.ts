@@ -1112,6 +1112,14 @@ export const operations = {
     needToken: false,
     label: 'Stores near a position',
   },
+  // The tracking steps of a shipment; no path was given for it, so this one is ours.
+  getExpressTrack: {
+    name: 'getExpressTrack',
+    path: '/Api/Order/GetExpressTrack',
+    methodName: 'order.expressTrack',
+    needToken: true,
+    label: 'Tracking steps of a shipment',
+  },
   // Smart forms send the stored token in their body (`token`), so a visitor can open a form.
   getFormDetial: {
     name: 'getFormDetial',

@@ -2,7 +2,7 @@
 // The map web service client against the mock's map service on loopback: the request it sends,
 // the address it reads, and every failure as a value.
 import { describe, expect, it } from 'vitest'
-import { createMapClient } from '@/common/map'
+import { addressTextAt, createMapClient, mapServiceFor } from '@/common/map'
 import { useMock } from '../mock/helpers'
 
 const mock = useMock()
@@ -30,6 +30,7 @@ describe('reverseGeocode', () => {
         province: '浙江省',
         city: '杭州市',
         district: '西湖区',
+        streetNumber: '文三路1号',
       },
     })
     const url = new URL(seen[0] as string)
@@ -80,7 +81,64 @@ describe('reverseGeocode', () => {
     const found = await client().reverseGeocode({ longitude: 151.21, latitude: -33.87 })
     expect(found).toEqual({
       ok: true,
-      address: { formattedAddress: '', province: '', city: '', district: '' },
+      address: { formattedAddress: '', province: '', city: '', district: '', streetNumber: '' },
     })
+  })
+})
+
+describe('geocode, the place search', () => {
+  it('centres on the city a text names, a street text a little beside it', async () => {
+    const seen: string[] = []
+    const spy = createMapClient(
+      { mapWebUrl: `${mock.current.url}/map`, mapWebKey: '' },
+      (input, init) => {
+        seen.push(String(input))
+        return fetch(input, init)
+      },
+    )
+    const region = await spy.geocode('浙江省 杭州市 西湖区')
+    const street = await spy.geocode('浙江省 杭州市 西湖区 文三路')
+    expect(region.ok && street.ok).toBe(true)
+    if (!region.ok || !street.ok) return
+    expect(region.point.longitude).toBeCloseTo(120.16, 1)
+    expect(region.point.latitude).toBeCloseTo(30.27, 1)
+    expect(street.point).not.toEqual(region.point)
+    const url = new URL(seen[0] as string)
+    expect(url.pathname).toBe('/map/v3/geocode/geo')
+    // No key is sent as an empty key, never as "undefined".
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      key: '',
+      address: '浙江省 杭州市 西湖区',
+      output: 'json',
+    })
+  })
+
+  it.each([
+    ['an empty text', () => client().geocode('  '), 'refused'],
+    ['a place no city is in', () => client().geocode('火星基地'), 'refused'],
+    ['no service address', () => client('').geocode('杭州市'), 'unset'],
+    ['nobody listening', () => client('http://127.0.0.1:9').geocode('杭州市'), 'unreachable'],
+  ])('fails as a value with %s', async (_, search, reason) => {
+    expect(await search()).toEqual({ ok: false, reason })
+  })
+})
+
+describe('the address text of a point and the key', () => {
+  it('names the house number, and gives "" when nothing can be told', async () => {
+    expect(await addressTextAt(client(), { longitude: 120.16, latitude: 30.28 })).toBe(
+      '浙江省杭州市西湖区文三路109号',
+    )
+    expect(await addressTextAt(client(''), { longitude: 120.16, latitude: 30.28 })).toBe('')
+    expect(await addressTextAt(client(), { longitude: 151.21, latitude: -33.87 })).toBe('')
+  })
+
+  it.each([
+    ['qq-key', 'qq-key'],
+    ['  ', 'setting-key'],
+    [undefined, 'setting-key'],
+    [42, 'setting-key'],
+  ])('takes the configuration key %j over the setting when it has one', (configKey, key) => {
+    const base = { mapWebUrl: 'http://map.test', mapWebKey: 'setting-key' }
+    expect(mapServiceFor(configKey, base)).toEqual({ mapWebUrl: 'http://map.test', mapWebKey: key })
   })
 })

@@ -249,6 +249,9 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
     tradeCategoryId: true,
   },
   deleteWorkExperienceInfo: { id: true },
+  // store
+  storeList: { key: true, longitude: true, latitude: true, page: true, limit: true },
+  getExpressTrack: { logiCode: true, logiNo: true, mobile: true },
   // user
   userInfo: {},
   ChoiceUserIdentity: { id: true },
