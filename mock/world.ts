@@ -11,6 +11,7 @@ import type {
   DemoUser,
   DemoWorkEntry,
 } from './demo-types'
+import { createChatState, type DemoChatState } from './data/chat'
 import {
   createContactState,
   createProfileState,
@@ -95,6 +96,8 @@ export interface World {
   feedback: DemoFeedbackState
   /** Plans held, plan orders and invoices. */
   vip: DemoVipState
+  /** Who may not send chat messages. */
+  chat: DemoChatState
 }
 
 export interface ScopeState {
@@ -128,6 +131,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     favourites: { companies: new Map(), talents: new Map() },
     feedback: createFeedbackState(filesUrl, demoUserIds.seeker),
     vip: createVipState(filesUrl),
+    chat: createChatState(),
   }
 }
 

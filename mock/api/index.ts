@@ -4,6 +4,7 @@ import { operations, type Operation } from '../../src/common/api/operations'
 import type { Contract } from '../contract'
 import { accountHandlers } from './account'
 import { authHandlers } from './auth'
+import { chatHandlers } from './chat'
 import { collectHandlers } from './collect'
 import { commonHandlers } from './common'
 import { companyHandlers } from './company'
@@ -37,6 +38,7 @@ const handlerGroups: Handlers[] = [
   feedbackHandlers,
   vipHandlers,
   resumeHandlers,
+  chatHandlers,
 ]
 
 export interface MockOperation {

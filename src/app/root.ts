@@ -12,11 +12,13 @@ import { getImClient } from '@/im/holder'
 import { imStarted, imTokenInUse } from './im'
 import { isRecord } from '@/common/guards'
 import { storeAreaTree } from '@/common/area'
+import { provideImConnector } from '@/common/chat/connection'
 
 /** Registers the launch and show steps; called once in the root component's setup. */
 export function useAppRoot(): void {
   onLaunch(() => void firstPageDrawn().then(launchApp))
   onAppShow(() => void firstPageDrawn().then(initIM))
+  provideImConnector(initIM)
 }
 
 /** The launch step: its three server calls run side by side; resolves when all have ended. */

@@ -28,6 +28,9 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   // area
   getAreaList: {},
   getAreaId: { provinceName: true, cityName: true, countyName: true },
+  // chat
+  isMute: {},
+  GetRecruitInfoDetail: { id: true },
   // collect
   usertIsCollectionCompany: { id: true },
   userCollectCompany: { id: true },
