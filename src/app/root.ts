@@ -8,17 +8,16 @@ import { $store } from '@/common/store'
 import type { ImClient } from '@/im/types'
 import { firstPageDrawn, hideTabBar, onAppShow, onLaunch, showModal, showToast } from '@/kit'
 import { refreshUser, storedToken } from '@/common/session'
-import { getImClient } from '@/im/holder'
+import { getImClient, holdImConnector } from '@/im/holder'
 import { imStarted, imTokenInUse } from './im'
 import { isRecord } from '@/common/guards'
 import { storeAreaTree } from '@/common/area'
-import { provideImConnector } from '@/common/chat/connection'
 
 /** Registers the launch and show steps; called once in the root component's setup. */
 export function useAppRoot(): void {
   onLaunch(() => void firstPageDrawn().then(launchApp))
   onAppShow(() => void firstPageDrawn().then(initIM))
-  provideImConnector(initIM)
+  holdImConnector(initIM)
 }
 
 /** The launch step: its three server calls run side by side; resolves when all have ended. */

@@ -122,7 +122,9 @@ describe('the private chat', () => {
     await openRoute(seekerPhone.page, chatRoute, { query: withRecruiter, until: 'top' })
     const page = recruiterPhone.page
     const chat = chatOf(page)
-    await expect.poll(() => bubbles(page).count(), { timeout: 15_000 }).toBe(10)
+    // The newest ten, and the older four as well when the rows came before the cards and did not
+    // fill the screen.
+    await expect.poll(() => bubbles(page).count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(10)
     await chat.locator('.chat-card--resume').waitFor()
     expect(await chat.locator('.chat-card--job .chat-card__title').innerText()).toBe(
       '高级前端工程师',
@@ -130,7 +132,9 @@ describe('the private chat', () => {
     expect(await chat.locator('.chat-card--resume .chat-card__title').innerText()).toBe(
       '林晓雨(女)',
     )
-    await expect.poll(() => bubbles(seekerPhone.page).count(), { timeout: 15_000 }).toBe(10)
+    await expect
+      .poll(() => bubbles(seekerPhone.page).count(), { timeout: 15_000 })
+      .toBeGreaterThanOrEqual(10)
 
     const token = await seekerPhone.mock.token(demoUserIds.recruiterB)
     const other = await outsideImClient(mockUrl, scope, token, demoUserIds.recruiterB)
@@ -138,7 +142,7 @@ describe('the private chat', () => {
       await sendText(other, demoUserIds.recruiter, '另一位联系人的消息')
       await sendFromApp(seekerPhone.page, demoUserIds.recruiter, '我<b>到了</b>，在前台')
       await expect.poll(() => bubbles(page).last().innerText()).toBe('我<b>到了</b>，在前台')
-      expect(await bubbles(page).count()).toBe(11)
+      expect(await chat.getByText('我<b>到了</b>，在前台', { exact: true }).count()).toBe(1)
       expect(await chat.getByText('另一位联系人的消息').count()).toBe(0)
       expect(await chat.locator('b').count()).toBe(0)
       await expect.poll(() => atBottom(page)).toBe(true)

@@ -1,13 +1,6 @@
 // The wait for the IM connection that chat pages run before they ask the IM service for anything.
-import { getImClient } from '@/im/holder'
+import { getImClient, imConnector } from '@/im/holder'
 import type { ImClient } from '@/im/types'
-
-let connector: (() => unknown) | undefined
-
-/** Start-up hands in its connect step (`initIM`), which a chat page asks for when it is not connected. */
-export function provideImConnector(connect: (() => unknown) | undefined): void {
-  connector = connect
-}
 
 /** "connected" and "reconnected" are usable; anything else, or no client, is not. */
 export function isImConnected(client: ImClient | undefined = getImClient()): boolean {
@@ -36,7 +29,7 @@ export function ensureImConnected(options: ConnectionWait = {}): Promise<boolean
   const { timeout = 8000, interval = 200, client = getImClient } = options
   if (isImConnected(client())) return Promise.resolve(true)
   try {
-    const started = connector?.()
+    const started = imConnector()?.()
     if (started instanceof Promise) started.catch((e: unknown) => console.error('[chat] initIM', e))
   } catch (e) {
     console.error('[chat] initIM failed', e)
