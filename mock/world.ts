@@ -13,6 +13,7 @@ import type {
   DemoUser,
   DemoWorkEntry,
 } from './demo-types'
+import { createChatState, type DemoChatState } from './data/chat'
 import {
   createContactState,
   createProfileState,
@@ -110,6 +111,8 @@ export interface World {
   payment: DemoPaymentState
   /** Articles, notices, picture-and-text messages and adverts. */
   content: DemoContentState
+  /** Who may not send chat messages. */
+  chat: DemoChatState
 }
 
 export interface ScopeState {
@@ -150,6 +153,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     nextFootprintId: member.nextFootprintId,
     payment: createPaymentState(),
     content: createContentState(filesUrl),
+    chat: createChatState(),
   }
 }
 

@@ -4,6 +4,7 @@ import { operations, type Operation } from '../../src/common/api/operations'
 import type { Contract } from '../contract'
 import { accountHandlers } from './account'
 import { authHandlers } from './auth'
+import { chatHandlers } from './chat'
 import { collectHandlers } from './collect'
 import { commonHandlers } from './common'
 import { companyHandlers } from './company'
@@ -43,6 +44,7 @@ const handlerGroups: Handlers[] = [
   resumeHandlers,
   memberHandlers,
   storeHandlers,
+  chatHandlers,
 ]
 
 export interface MockOperation {

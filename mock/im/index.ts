@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream'
 import { WebSocket, WebSocketServer } from 'ws'
 import { ImScope, type Connection } from './service'
 import type { AttachDeps } from '../server'
+import { demoChatMessages } from '../data/chat'
 
 export type ImDeps = Pick<AttachDeps, 'redeemImTicket' | 'imUserData' | 'onTokensRevoked' | 'log'>
 
@@ -36,6 +37,7 @@ export function attachIm(
         },
         userData: (userId) => deps.imUserData(name, userId),
         log: (line) => deps.log(name === 'default' ? line : `[${name}] ${line}`),
+        seed: demoChatMessages,
       })
       scopes.set(name, s)
     }

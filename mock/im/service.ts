@@ -81,6 +81,16 @@ export interface ImScopeOptions {
   /** A user's name and avatar on the API, or undefined for a user it does not know. */
   userData(userId: string): WireUserData | undefined
   log(line: string): void
+  /** Messages the scope starts with, already read, `minutesAgo` before it starts. */
+  seed?: readonly SeedMessage[]
+}
+
+export interface SeedMessage {
+  from: number | string
+  to: number | string
+  type: string
+  payload: Record<string, unknown>
+  minutesAgo: number
 }
 
 /** The claimed title's ending after the sender's real name; only the name when it has none known. */
@@ -96,7 +106,41 @@ export class ImScope {
   private readonly pairs = new Map<string, Stored[]>()
   private readonly users = new Map<string, UserState>()
 
-  constructor(private readonly options: ImScopeOptions) {}
+  constructor(private readonly options: ImScopeOptions) {
+    this.plant(options.seed ?? [])
+  }
+
+  /** The demo conversations: stored as if sent and read, oldest first. */
+  private plant(seed: readonly SeedMessage[]): void {
+    const now = Date.now()
+    const ordered = [...seed].sort((a, b) => b.minutesAgo - a.minutesAgo)
+    ordered.forEach((m, i) => {
+      const [from, to] = [String(m.from), String(m.to)]
+      const timestamp = Math.max(now - m.minutesAgo * 60_000, this.lastTimestamp + 1)
+      this.lastTimestamp = timestamp
+      const stored: Stored = {
+        messageId: `demo-${i + 1}`,
+        type: m.type,
+        payload: { ...m.payload },
+        timestamp,
+        scene: 'private',
+        senderId: from,
+        senderData: this.stampOf(from),
+        receiverId: to,
+        read: true,
+        recalled: false,
+        rev: 0,
+        createdRev: 0,
+      }
+      this.messages.set(stored.messageId, stored)
+      const key = pairKey(from, to)
+      const list = this.pairs.get(key) ?? []
+      list.push(stored)
+      this.pairs.set(key, list)
+      this.peer(from, to).data = this.stampOf(to)
+      this.peer(to, from).data = this.stampOf(from)
+    })
+  }
 
   /** Every live connection, for dropping them. */
   connections(): Connection[] {

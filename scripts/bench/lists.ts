@@ -2,8 +2,9 @@
 // measured. A row whose page file is missing is reported as "not built yet", never estimated.
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Browser, Page } from 'playwright-core'
-import { demoTokens } from '../../mock/seed'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { demoTokens, demoUserIds } from '../../mock/seed'
+import { outsideImClient, sendText } from '../../tests/e2e/support/im'
 import { newPhoneContext } from '../../tests/e2e/support/browser'
 
 export interface ListContext {
@@ -55,7 +56,11 @@ export const listScenarios: ListScenario[] = [
         storage: { userToken: demoTokens.recruiter, hasLogin: true, userIdentity: 1 },
       }),
   },
-  { name: 'chat, 1000 messages', route: '/pages/chat/privateChat/privateChat' },
+  {
+    name: 'chat, 1000 messages',
+    route: '/pages/chat/privateChat/privateChat',
+    measure: measureChat,
+  },
 ]
 
 /** The route "/pages/a/b" is the component src/pages/a/b.vue. */
@@ -92,31 +97,38 @@ interface ScrollRun {
 
 /**
  * Scrolls the page's own scroll container from the top to `stopBefore` px above its end, `step`
- * px per frame, and gives the frame intervals and the long tasks of that time. Plain JavaScript,
- * because the page gets it as text.
+ * px per frame (with `span`, at most that far; with `andBack`, then back up to the top), and gives
+ * the frame intervals and the long tasks of that time. Plain JavaScript, because the page gets it as text.
  */
 async function scrollFrames(
   page: Page,
   route: string,
   step: number,
   stopBefore: number,
+  { andBack = false, span = 0 }: { andBack?: boolean; span?: number } = {},
 ): Promise<ScrollRun> {
-  const args = JSON.stringify({ route, step, stopBefore })
-  return page.evaluate(`(async ({ route, step, stopBefore }) => {
+  const args = JSON.stringify({ route, step, stopBefore, andBack, span })
+  return page.evaluate(`(async ({ route, step, stopBefore, andBack, span }) => {
     const el = document.querySelector('.kit-page[data-route="' + route + '"] .kit-page__scroll')
     if (!el) throw new Error('no scroll container of ' + route)
     el.scrollTop = 0
     await new Promise((r) => setTimeout(r, 300))
-    const end = el.scrollHeight - el.clientHeight - stopBefore
+    const bottom = el.scrollHeight - el.clientHeight - stopBefore
+    const end = span > 0 ? Math.min(bottom, span) : bottom
     const frames = []
     const started = performance.now()
     await new Promise((resolve) => {
       let last = 0
+      let down = true
       function frame(now) {
         if (last) frames.push(now - last)
         last = now
-        if (el.scrollTop >= end) return resolve()
-        el.scrollTop = Math.min(end, el.scrollTop + step)
+        if (down && el.scrollTop >= end) {
+          if (!andBack) return resolve()
+          down = false
+        }
+        if (!down && el.scrollTop <= 0) return resolve()
+        el.scrollTop = down ? Math.min(end, el.scrollTop + step) : Math.max(0, el.scrollTop - step)
         requestAnimationFrame(frame)
       }
       requestAnimationFrame(frame)
@@ -130,6 +142,26 @@ async function scrollFrames(
 function percentile(sorted: number[], p: number): number {
   if (!sorted.length) return 0
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? 0
+}
+
+/** The figures of one scroll run on the phone's slowed CPU. */
+async function figuresOf(
+  context: BrowserContext,
+  page: Page,
+  run: () => Promise<ScrollRun>,
+): Promise<ListFigures> {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: listCpuSlowdown })
+  const { frames, longTasks } = await run()
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await cdp.detach()
+  const sorted = [...frames].sort((a, b) => a - b)
+  return {
+    frameMs: percentile(sorted, 0.5),
+    p95FrameMs: percentile(sorted, 0.95),
+    longTasks: longTasks.length,
+    tbtMs: longTasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+  }
 }
 
 /** A home tab's feed: its route, the feed's and a row's selectors, and the storage it starts with. */
@@ -179,20 +211,83 @@ async function measureHome(ctx: ListContext, home: HomeFeed): Promise<ListFigure
     }
     await page.waitForLoadState('networkidle')
 
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: listCpuSlowdown })
     // Well above the reach-bottom distance, so that no next page loads while measuring.
-    const { frames, longTasks } = await scrollFrames(page, route, 60, 400)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    await cdp.detach()
+    return await figuresOf(context, page, () => scrollFrames(page, route, 60, 400))
+  } finally {
+    await context.close()
+  }
+}
 
-    const sorted = [...frames].sort((a, b) => a - b)
-    return {
-      frameMs: percentile(sorted, 0.5),
-      p95FrameMs: percentile(sorted, 0.95),
-      longTasks: longTasks.length,
-      tbtMs: longTasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+/** The demo recruiter's chat with the demo seeker, where the relay holds 14 demo messages. */
+const chatRoute = '/pages/chat/privateChat/privateChat'
+
+/** Fills the pair's conversation up to `total` messages through two IM clients outside the page. */
+async function seedConversation(mockUrl: string, scope: string, total: number): Promise<void> {
+  const { seeker, recruiter } = demoUserIds
+  const [a, b] = await Promise.all([
+    outsideImClient(mockUrl, scope, demoTokens.seeker, seeker),
+    outsideImClient(mockUrl, scope, demoTokens.recruiter, recruiter),
+  ])
+  try {
+    for (let i = 14; i < total; i++) {
+      const text = `第 ${i + 1} 条消息${i % 7 === 0 ? '，稍长一些，让这一行折成两行以上，看看不同高度的行是否也一样顺滑' : ''}`
+      await (i % 2 === 0 ? sendText(a, recruiter, text) : sendText(b, seeker, text))
     }
+  } finally {
+    a.disconnect()
+    b.disconnect()
+  }
+}
+
+/**
+ * A chat with 1000 messages, loaded ten at a time by scrolling to the top (the way a user reaches
+ * older messages), then scrolled from the oldest down 20000 px and back up on the phone's slowed
+ * CPU.
+ */
+async function measureChat(ctx: ListContext): Promise<ListFigures> {
+  const wanted = 1000
+  // The bench's own mock: this scope starts with the demo conversations only.
+  const scope = 'bench-chat'
+  const t0 = Date.now()
+  await seedConversation(ctx.mockUrl, scope, wanted)
+  console.log(`  chat: ${wanted} messages in the relay (${Date.now() - t0} ms)`)
+  const context = await newPhoneContext(ctx.browser, { scope })
+  try {
+    const page = await context.newPage()
+    await page.addInitScript({ content: longTaskProbe })
+    await page.addInitScript((token) => {
+      localStorage.setItem('userToken', JSON.stringify(token))
+      localStorage.setItem('hasLogin', 'true')
+      localStorage.setItem('userIdentity', '1')
+    }, demoTokens.recruiter)
+    await page.goto(`${ctx.appUrl}/#${chatRoute}?to=${demoUserIds.seeker}`)
+    const list = page.locator(`.kit-page[data-route="${chatRoute}"] .message-list`)
+    const held = async () => Number(await list.getAttribute('data-count'))
+    await page.waitForFunction(
+      (selector) => Number(document.querySelector(selector)?.getAttribute('data-count')) > 0,
+      `.kit-page[data-route="${chatRoute}"] .message-list`,
+      { timeout: 30_000 },
+    )
+    const scroller = page.locator(`.kit-page[data-route="${chatRoute}"] .kit-page__scroll`)
+    for (let count = await held(); count < wanted;) {
+      await scroller.evaluate((el) => el.scrollTo(0, 0))
+      await page.waitForFunction(
+        ([selector, before]) =>
+          Number(document.querySelector(selector)?.getAttribute('data-count')) > before,
+        [`.kit-page[data-route="${chatRoute}"] .message-list`, count] as const,
+        { timeout: 15_000 },
+      )
+      count = await held()
+    }
+    if ((await held()) !== wanted) {
+      throw new Error(`expected ${wanted} loaded messages, found ${await held()}`)
+    }
+    console.log(`  chat: ${wanted} messages loaded (${Date.now() - t0} ms)`)
+    await page.waitForLoadState('networkidle')
+    // About 300 rows down and back up: the rows are alike, and the slowed CPU makes frames long.
+    return await figuresOf(context, page, () =>
+      scrollFrames(page, chatRoute, 60, 0, { andBack: true, span: 20_000 }),
+    )
   } finally {
     await context.close()
   }

@@ -2,6 +2,7 @@
 // page is drawn. Their code (the API calls, the area tree, the IM sign-in) is a chunk of its own
 // that loads then, so that the entry chunk holds none of it.
 import { loadOnce } from '@/common/load-once'
+import { holdImConnector } from '@/im/holder'
 import { firstPageDrawn, onAppShow, onLaunch } from '@/kit'
 
 type RootSteps = typeof import('./root')
@@ -20,4 +21,6 @@ function run(step: (steps: RootSteps) => Promise<void>, name: string): void {
 export function useAppRoot(): void {
   onLaunch(() => run((steps) => steps.launchApp(), 'the launch'))
   onAppShow(() => run((steps) => steps.initIM(), 'initIM'))
+  // A chat that finds the IM client disconnected asks for the same step.
+  holdImConnector(() => rootSteps().then((steps) => steps.initIM()))
 }

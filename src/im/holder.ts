@@ -12,3 +12,15 @@ export function holdImClient(client: ImClient | undefined): void {
 export function getImClient(): ImClient | undefined {
   return held
 }
+
+let connector: (() => unknown) | undefined
+
+/** Keeps start-up's connect step (`initIM`), which a chat asks for when it is not connected. */
+export function holdImConnector(connect: (() => unknown) | undefined): void {
+  connector = connect
+}
+
+/** Start-up's connect step; undefined before start-up handed one in. */
+export function imConnector(): (() => unknown) | undefined {
+  return connector
+}

@@ -307,7 +307,7 @@ describe('the contact steps', () => {
       { userId: demoUserIds.recruiter, type: 2 },
     ])
     const opened = (await navLog(page)).at(-1)
-    expect(opened).toMatchObject({ kind: 'navigateTo', ok: false })
+    expect(opened).toMatchObject({ kind: 'navigateTo', ok: true })
     expect(Object.fromEntries(new URLSearchParams(opened?.url.split('?')[1] ?? ''))).toEqual({
       to: String(demoUserIds.recruiter),
       name: '测试公司-王经理',

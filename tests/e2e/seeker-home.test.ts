@@ -457,9 +457,7 @@ describe('job cards and the contact steps', () => {
     expect(check?.body).toEqual({ userId: card.recruiterId, type: 3 })
     expect(check?.userId).toBe(demoUserIds.seeker)
     const opened = (await navLog(page)).at(-1)
-    // The chat is not built yet: the kit tried to open it and found no page.
-    expect(opened).toMatchObject({ kind: 'navigateTo', ok: false })
-    expect(opened?.error).toMatch(notBuilt)
+    expect(opened).toMatchObject({ kind: 'navigateTo', ok: true })
     const query = Object.fromEntries(new URLSearchParams(opened?.url.split('?')[1] ?? ''))
     expect(query).toEqual({
       to: String(card.recruiterId),

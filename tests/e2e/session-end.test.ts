@@ -3,18 +3,18 @@
 // to a request of an earlier login ends nothing.
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { WebSocket } from 'ws'
 import { demoPassword, demoTokens, demoUserIds } from '../../mock/seed'
 import { operations } from '../../src/common/api/operations'
-import { createImClient } from '../../src/im/client'
 import { routePaths } from '../../src/routes'
-import type { ChatMessage, Conversation, ImClient, ImCredential } from '../../src/im/types'
+import type { Conversation, ImClient } from '../../src/im/types'
 import {
   expectToast,
   navLog,
   notBuilt,
+  outsideImClient,
   readStorage,
   screenshot,
+  sendText,
   servers,
   toastText,
   useOpenAt,
@@ -23,7 +23,7 @@ import {
   waitForTop,
 } from './support'
 
-const { appUrl, mockUrl } = servers()
+const { appUrl } = servers()
 // Only its browser is used: every test opens a context of its own mock scope.
 const phone = usePhone({ scope: 'session-end' })
 const openAt = useOpenAt(phone)
@@ -36,41 +36,6 @@ const expired = { status: false, code: 14007, data: 14007, msg: expiredText }
 
 // The browser's own line for the expired answer these tests ask for.
 const expiredAnswer = /Failed to load resource: .* status of 401 .*\/api\/User\/UserInfo/
-
-/** Another user's IM client in the same scope, outside the browser, with tickets of the mock. */
-async function peer(scope: string, token: string, id: number): Promise<ImClient> {
-  const client = createImClient(
-    { host: `${mockUrl.replace(/^http/, 'ws')}/im?scope=${scope}`, appkey: 'peer', heartbeat: 0 },
-    {
-      WebSocket,
-      getTicket: async (): Promise<ImCredential> => {
-        const res = await fetch(`${mockUrl}${operations.imTicket.path}`, {
-          method: 'POST',
-          headers: {
-            'content-type': 'application/json',
-            'x-mock-scope': scope,
-            authorization: `Bearer ${token}`,
-          },
-          body: '{}',
-        })
-        const answer = (await res.json()) as { data?: { ticket?: string } }
-        const ticket = answer.data?.ticket
-        return ticket ? { kind: 'ticket', ticket } : { kind: 'refused' }
-      },
-    },
-  )
-  await new Promise<void>((resolve, reject) =>
-    client.connect({ id, onSuccess: resolve, onFailed: (e) => reject(new Error(e.content)) }),
-  )
-  return client
-}
-
-function send(from: ImClient, to: number, text: string): Promise<ChatMessage> {
-  const message = from.im.createTextMessage({ text, to: { id: String(to), type: 'private' } })
-  return new Promise((resolve, reject) =>
-    from.im.sendMessage({ message, onSuccess: resolve, onFailed: (e) => reject(e) }),
-  )
-}
 
 /** The app's IM client as pages reach it (`goEasy`): its status and its conversations. */
 async function appIm(page: Page): Promise<{ status: string; conversations: Conversation[] }> {
@@ -121,10 +86,15 @@ describe('an expired session', () => {
     await expect
       .poll(() => readStorage(page, 'currentUser'), { timeout: 15_000 })
       .toMatchObject({ id: String(demoUserIds.seeker) })
-    const founder = await peer(scope, demoTokens.founder, demoUserIds.founder)
+    const founder = await outsideImClient(
+      servers().mockUrl,
+      scope,
+      demoTokens.founder,
+      demoUserIds.founder,
+    )
     try {
       // While the link is up the first user's messages arrive.
-      await send(founder, demoUserIds.seeker, 'for the seeker, 1')
+      await sendText(founder, demoUserIds.seeker, 'for the seeker, 1')
       await expect.poll(() => readStorage(page, 'unreadTotal')).toBe(1)
       const link = imSockets.find((ws) => !ws.isClosed())
       expect(link).toBeDefined()
@@ -142,7 +112,7 @@ describe('an expired session', () => {
       await screenshot(page, 'session-expired-login')
 
       // Nothing of the first user's reaches this page any more.
-      await send(founder, demoUserIds.seeker, 'for the seeker, 2')
+      await sendText(founder, demoUserIds.seeker, 'for the seeker, 2')
       await settle(300)
       expect(imSockets.filter((ws) => !ws.isClosed())).toEqual([])
       expect(await readStorage(page, 'unreadTotal')).toBe('')
@@ -159,13 +129,16 @@ describe('an expired session', () => {
         .poll(() => readStorage(page, 'currentUser'), { timeout: 15_000 })
         .toMatchObject({ id: String(demoUserIds.recruiter) })
 
-      await send(founder, demoUserIds.seeker, 'for the seeker, 3')
-      await send(founder, demoUserIds.recruiter, 'for the recruiter')
+      await sendText(founder, demoUserIds.seeker, 'for the seeker, 3')
+      await sendText(founder, demoUserIds.recruiter, 'for the recruiter')
+      // The demo conversations of the relay aside, only what the founder sent the recruiter.
+      const withFounder = async () =>
+        (await appIm(page)).conversations.filter((c) => c.userId === String(demoUserIds.founder))
       await expect
-        .poll(async () => (await appIm(page)).conversations.map((c) => c.lastMessage.payload))
+        .poll(async () => (await withFounder()).map((c) => c.lastMessage.payload))
         .toEqual([{ text: 'for the recruiter' }])
-      const [only] = (await appIm(page)).conversations
-      expect(only).toMatchObject({ userId: String(demoUserIds.founder), unread: 1 })
+      const [only] = await withFounder()
+      expect(only).toMatchObject({ unread: 1 })
       expect(await readStorage(page, 'unreadTotal')).toBe(1)
     } finally {
       founder.disconnect()

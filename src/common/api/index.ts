@@ -4,6 +4,7 @@ import type { App } from 'vue'
 import { request } from '../http'
 import type { AccountOperations } from './account'
 import type { AreaOperations } from './area'
+import type { ChatOperations } from './chat'
 import type { CollectOperations } from './collect'
 import type { CompanyOperations } from './company'
 import type { ConfigOperations } from './config'
@@ -28,6 +29,7 @@ import type { VipOperations } from './vip'
 
 export type * from './account'
 export type * from './area'
+export type * from './chat'
 export type * from './collect'
 export type * from './company'
 export type * from './config'
@@ -59,6 +61,7 @@ export interface OperationTypes
   extends
     AccountOperations,
     AreaOperations,
+    ChatOperations,
     CollectOperations,
     CompanyOperations,
     ConfigOperations,

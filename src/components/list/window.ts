@@ -1,6 +1,16 @@
 // The rows of a long list that are near the viewport: a list of hundreds of cards draws a dozen,
 // with spacers standing in for the rest, so that scrolling stays smooth however long it grows.
-import { computed, onBeforeUnmount, ref, shallowRef, type ComputedRef } from 'vue'
+import {
+  computed,
+  nextTick,
+  onBeforeUnmount,
+  onMounted,
+  ref,
+  shallowRef,
+  type ComputedRef,
+  type Ref,
+} from 'vue'
+import { getSystemInfoSync, onPageScroll, onShow, usePageScroller } from '@/kit'
 
 export interface ListWindowOptions {
   /** How many rows the list holds. */
@@ -9,6 +19,11 @@ export interface ListWindowOptions {
   estimate: number
   /** Rows are drawn this far beyond each edge of the viewport, in px. */
   overscan?: number
+  /**
+   * A row's lasting key, for lists that grow at their head: heights then follow the rows, whose
+   * elements carry it as `data-key`, instead of their places (`data-index`).
+   */
+  key?: (index: number) => string
 }
 
 export interface ListWindow {
@@ -42,7 +57,8 @@ function firstAbove(offsets: readonly number[], value: number): number {
 
 export function useListWindow(options: ListWindowOptions): ListWindow {
   const overscan = options.overscan ?? 600
-  let heights: number[] = []
+  let heights = new Map<string | number, number>()
+  const keyAt = (index: number): string | number => options.key?.(index) ?? index
   const measured = ref(0)
   const view = shallowRef({ top: 0, height: typeof window === 'undefined' ? 800 : innerHeight })
 
@@ -54,7 +70,7 @@ export function useListWindow(options: ListWindowOptions): ListWindow {
     let at = 0
     for (let i = 0; i < count; i++) {
       out[i] = at
-      at += heights[i] || options.estimate
+      at += heights.get(keyAt(i)) || options.estimate
     }
     out[count] = at
     return out
@@ -82,10 +98,11 @@ export function useListWindow(options: ListWindowOptions): ListWindow {
       : new ResizeObserver((entries) => {
           let changed = false
           for (const entry of entries) {
-            const index = Number((entry.target as HTMLElement).dataset.index)
-            const height = (entry.target as HTMLElement).offsetHeight
-            if (!Number.isInteger(index) || height <= 0 || heights[index] === height) continue
-            heights[index] = height
+            const { dataset, offsetHeight: height } = entry.target as HTMLElement
+            const key = options.key ? dataset.key : Number(dataset.index)
+            const usable = typeof key === 'string' || Number.isInteger(key)
+            if (key === undefined || !usable || height <= 0 || heights.get(key) === height) continue
+            heights.set(key, height)
             changed = true
           }
           if (changed) measured.value += 1
@@ -115,11 +132,58 @@ export function useListWindow(options: ListWindowOptions): ListWindow {
   }
 
   function reset(): void {
-    heights = []
+    heights = new Map()
     measured.value += 1
   }
 
   onBeforeUnmount(() => observer?.disconnect())
 
   return { range, before, after, place, track, reset }
+}
+
+/**
+ * Keeps a window placed over the page's scroller: where the list starts in the page and how tall
+ * the screen is are read again whenever the rows change (`remeasure`), on show and on resize,
+ * rather than on every scroll event. `onScroll` runs after each placement on a scroll.
+ */
+export function usePageWindow(
+  listWindow: ListWindow,
+  root: Readonly<Ref<HTMLElement | null>>,
+  onScroll?: (scrollTop: number) => void,
+): { place(scrollTop?: number): void; remeasure(): void } {
+  const scroller = usePageScroller()
+  let listTop: number | null = null
+  let viewHeight = getSystemInfoSync().windowHeight
+
+  function place(scrollTop = scroller.value?.scrollTop ?? 0): void {
+    const el = root.value
+    const box = scroller.value
+    // A hidden page (another tab on top) has no layout to read; it is read again on show.
+    if (listTop === null && el && box && el.offsetParent !== null) {
+      listTop = el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop
+    }
+    if (listTop !== null) listWindow.place(scrollTop - listTop, viewHeight)
+  }
+
+  function remeasure(): void {
+    listTop = null
+    place()
+  }
+
+  function onResize(): void {
+    viewHeight = getSystemInfoSync().windowHeight
+    remeasure()
+  }
+
+  onPageScroll(({ scrollTop }) => {
+    place(scrollTop)
+    onScroll?.(scrollTop)
+  })
+  onShow(() => void nextTick(remeasure))
+  onMounted(() => {
+    place()
+    window.addEventListener('resize', onResize)
+  })
+  onBeforeUnmount(() => window.removeEventListener('resize', onResize))
+  return { place, remeasure }
 }

@@ -44,6 +44,9 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   // area
   getAreaList: {},
   getAreaId: { provinceName: true, cityName: true, countyName: true },
+  // chat
+  isMute: {},
+  GetRecruitInfoDetail: { id: true },
   // collect
   usertIsCollectionCompany: { id: true },
   userCollectCompany: { id: true },
@@ -192,7 +195,6 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   GetCompanyScale: {},
   GetCompanyType: {},
   GetTrade: {},
-  GetRecruitInfoDetail: { id: true },
   CreateRecruitInfo: postFormFields,
   editRecruitInfo: { ...postFormFields, id: true },
   GetTextMedia: { text: true, tableType: true, tableId: true },

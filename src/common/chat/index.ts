@@ -1,0 +1,3 @@
+// The chat's shared records and the wait for the IM connection.
+export * from './records'
+export * from './connection'
