@@ -237,6 +237,7 @@ export const routePaths = {
   companyPosts: '/pages/enterprise/companypost/companypost',
   circleProfile: '/pages/enterprise/myZhiliao/myZhiliao',
   resumeWizard: '/pages/biographicalNotes/index/index',
+  workEntry: '/pages/biographicalNotes/index/workExperienceEdit',
   resumeView: '/pages/biographicalNotes/myBiographical/myResume',
   resumePreview: '/pages/biographicalNotes/PreviewIndex/index',
   publishJob: '/pages/biographicalNotes/HrPublic/index',
