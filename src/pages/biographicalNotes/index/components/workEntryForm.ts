@@ -20,10 +20,13 @@ export function emptyWorkEntry(): WorkEntryDraft {
   return { corporateName: '', entryTime: '', resignationTime: '', jobCategoryId: '', describe: '' }
 }
 
+/** An id that no picker gave: absent, null (as a server may send it back) or ''. */
+const unset = (id: unknown): boolean => id === undefined || id === null || id === ''
+
 const checks: ReadonlyArray<[(d: WorkEntryDraft) => boolean, string]> = [
   [(d) => d.corporateName === '', '请输入公司名称'],
-  [(d) => d.tradeCategoryId === undefined || d.tradeCategoryId === '', '请选择行业'],
-  [(d) => d.jobCategoryId === '', '请选择职业'],
+  [(d) => unset(d.tradeCategoryId), '请选择行业'],
+  [(d) => unset(d.jobCategoryId), '请选择职业'],
   [(d) => d.entryTime === '', '请选择入职时间'],
   [(d) => d.resignationTime === '', '请选择离职时间'],
 ]

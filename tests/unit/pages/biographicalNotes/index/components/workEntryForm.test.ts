@@ -23,6 +23,8 @@ describe('the checks of a work entry', () => {
     [{ jobCategoryId: '', entryTime: '' }, '请选择职业'],
     [{ entryTime: '', resignationTime: '' }, '请选择入职时间'],
     [{ resignationTime: '' }, '请选择离职时间'],
+    [{ tradeCategoryId: null, jobCategoryId: null } as unknown as WorkEntryDraft, '请选择行业'],
+    [{ jobCategoryId: null } as unknown as WorkEntryDraft, '请选择职业'],
     [{ tradeCategoryId: 0 }, undefined],
     [{ describe: '' }, undefined],
   ])('%o stops with %s, in order', (change, message) => {
