@@ -21,6 +21,9 @@ import {
 const phone = usePhone({ scope: 'share-posters' })
 const openAt = useOpenAt(phone)
 
+/** The album permission's explanation, read on an earlier run. */
+const albumExplained = { bridgePermissionExplained: { saveImageToPhotosAlbum: true } }
+
 const landingRoute = '/pages/share/jump/jump'
 const posterRoute = '/pages/share/sharePoster/sharePoster'
 const articleRoute = '/pages/article/details/details'
@@ -127,7 +130,13 @@ describe('share poster page', () => {
     const { page, errors } = await openAt(posterRoute, { query: { poster: qr() } })
     await ready(page, 3)
     await screenshot(page, 'share-poster')
-    const first = await save(page)
+    // The first save to the album explains the permission before the phone asks for it.
+    const downloading = page.waitForEvent('download', { timeout: 10_000 })
+    await page.getByRole('button', { name: '保存到本地' }).tap()
+    const dialog = page.locator('.van-dialog:visible')
+    await expect.poll(() => dialog.innerText()).toContain('保存入相册')
+    await dialog.getByRole('button', { name: '确定' }).tap()
+    const first = await downloading
     await expectToast(page, '保存成功')
     await first.saveAs(join(resultsDir, 'share-poster-saved.png'))
     const png = await readPng(page, first, [inCode, aboveCode, outsideCode])
@@ -143,7 +152,7 @@ describe('share poster page', () => {
   })
 
   it('exports the third background when it is chosen', async () => {
-    const { page } = await openAt(posterRoute, { query: { poster: qr() } })
+    const { page } = await openAt(posterRoute, { storage: albumExplained, query: { poster: qr() } })
     await ready(page, 3)
     for (let i = 0; i < 2; i++) {
       await touchDrag(page, { x: 330, y: 300 }, { x: 40, y: 300 })
@@ -158,6 +167,7 @@ describe('share poster page', () => {
 
   it('refuses a QR address that is no web address and still saves the background', async () => {
     const { page } = await openAt(posterRoute, {
+      storage: albumExplained,
       query: { poster: 'javascript:alert(1)' },
     })
     const view = page.locator(`.kit-page[data-route="${posterRoute}"]`)
@@ -169,6 +179,7 @@ describe('share poster page', () => {
 
   it('with nothing to draw, reports the failure instead of saving a blank poster', async () => {
     const { page } = await openAt(posterRoute, {
+      storage: albumExplained,
       before: (mock) => mock.force('getPosterPath', { kind: 'status', status: 500 }),
       query: { poster: 'file:///etc/passwd' },
     })
@@ -183,7 +194,7 @@ describe('new share poster page', () => {
 
   it("paints the sharer's poster and saves it as a PNG 750 wide", async () => {
     const { page, errors } = await openAt(newPosterRoute, {
-      storage: signedIn(demoTokens.seeker),
+      storage: { ...signedIn(demoTokens.seeker), ...albumExplained },
       query: { store: 'S1', posterUrl: qr(), shareType: 4 },
     })
     const view = page.locator(`.kit-page[data-route="${newPosterRoute}"]`)
@@ -205,7 +216,7 @@ describe('new share poster page', () => {
 
   it('reports the failure when a picture of the poster cannot be had', async () => {
     const { page } = await openAt(newPosterRoute, {
-      storage: signedIn(demoTokens.seeker),
+      storage: { ...signedIn(demoTokens.seeker), ...albumExplained },
       query: { posterUrl: `${servers().mockUrl}/files/poster/none.png`, shareType: 4 },
     })
     const view = page.locator(`.kit-page[data-route="${newPosterRoute}"]`)

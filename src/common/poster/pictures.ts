@@ -1,6 +1,7 @@
 // Pictures for a drawing surface: fetched as blobs (so the surface is never tainted and can be
 // exported), only from http(s) addresses; the export as PNG and its save as a download.
 // Failures are values: a picture that cannot be had is undefined, an export that fails is too.
+import { createTempFile, releaseTempFile, saveImageToPhotosAlbum } from '@/bridge'
 
 /** A picture ready to draw, and the object address that holds it (released by `release`). */
 export interface Picture {
@@ -77,20 +78,19 @@ export function exportPng(canvas: HTMLCanvasElement): Promise<Blob | undefined> 
   })
 }
 
-/** Saves `blob` as a download named `name` (the web view's album save); false when it could not. */
-export function saveToAlbum(blob: Blob, name: string): boolean {
+/**
+ * Saves `blob` to the photo album (a download named `name` in the web view), after the album
+ * permission's explanation the first time; false when it could not be saved.
+ */
+export async function saveToAlbum(blob: Blob, name: string): Promise<boolean> {
+  const path = createTempFile(blob, name)
   try {
-    const link = document.createElement('a')
-    const address = URL.createObjectURL(blob)
-    link.href = address
-    link.download = name
-    link.rel = 'noopener'
-    document.body.appendChild(link)
-    link.click()
-    link.remove()
-    setTimeout(() => URL.revokeObjectURL(address), 10_000)
+    await saveImageToPhotosAlbum({ filePath: path })
     return true
   } catch {
     return false
+  } finally {
+    // Slow downloads still read the file a while after the click.
+    setTimeout(() => releaseTempFile(path), 40_000)
   }
 }

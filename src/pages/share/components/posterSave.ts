@@ -46,7 +46,7 @@ export async function exportPoster(
   hideLoading(loading)
   const outcome: SaveOutcome = !blob
     ? exportFailedText
-    : saveToAlbum(blob, `poster-${Date.now()}.png`)
+    : (await saveToAlbum(blob, `poster-${Date.now()}.png`))
       ? savedText
       : notSavedText
   showToast({ title: outcome, icon: 'none' })
