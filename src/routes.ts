@@ -265,6 +265,9 @@ export const routePaths = {
   agentApplication: '/pages/member/applyAgent/applyAgent',
   agentPanel: '/pages/member/agent/panel/panel',
   agentApplyState: '/pages/member/agent/applyState/applyState',
+  sharePoster: '/pages/share/sharePoster/sharePoster',
+  shareNewPoster: '/pages/share/shareNewPoster/shareNewPoster',
+  shareLanding: '/pages/share/jump/jump',
 } as const satisfies Record<string, AppRoutePath>
 
 export const appRecord: AppRecord = {

@@ -127,4 +127,14 @@ export const contentHandlers: Handlers = {
       return fail('不支持的分享方式')
     },
   },
+
+  // The poster backgrounds, pictures of the file server.
+  getPosterPath: {
+    contract: { fields: {}, auth: 'none' },
+    handle: ({ world }) =>
+      ok(
+        world.content.posterBackgrounds.map((posterImage) => ({ posterImage })),
+        '获取成功',
+      ),
+  },
 }

@@ -44,6 +44,8 @@ export interface DemoContentState {
   adverts: Record<string, DemoAdvert[]>
   /** The QR picture a poster request answers with. */
   posterQr: string
+  /** The poster backgrounds `getPosterPath` answers, in order. */
+  posterBackgrounds: string[]
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -171,5 +173,6 @@ export function createContentState(filesUrl: string): DemoContentState {
       ],
     },
     posterQr: pic('/logo/logo.png'),
+    posterBackgrounds: [pic('/poster/bg1.png'), pic('/poster/bg2.png'), pic('/poster/bg3.png')],
   }
 }

@@ -118,6 +118,12 @@ export interface ShareRequest {
   token?: string
 }
 
+/** An entry of `getPosterPath`: one poster background. */
+export interface PosterBackground {
+  posterImage: string
+  [key: string]: unknown
+}
+
 export interface ContentOperations {
   getAllCustomerService: { params: NoParams; data: CustomerService[] }
   /** Each position has entries of its own kind; readers check the fields they use. */
@@ -131,4 +137,5 @@ export interface ContentOperations {
   advert: { params: AdvertQuery; data: AdvertPosition }
   /** A share path, or the address of a poster's QR picture. */
   share: { params: ShareRequest; data: string }
+  getPosterPath: { params: NoParams; data: PosterBackground[] }
 }

@@ -112,6 +112,7 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   articleList: { page: true, limit: true, id: true },
   advert: { code: true, platform: true },
   share: { client: true, url: true, type: true, page: true, params: true, token: true },
+  getPosterPath: {},
   // feedback
   addComplaint: { title: true, content: true, screenShot: true },
   getComplaintList: { page: true, limit: true },
