@@ -135,7 +135,7 @@ export function useFormPage() {
     try {
       const res = await api.addSubmitForm({ data, id: current.id, token: storedToken() })
       if (!res.status) {
-        if (!res.__authExpired) toast(res.msg)
+        if (!res.__authExpired) toast(res.msg || networkText)
         return
       }
       leaving = true
