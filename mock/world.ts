@@ -27,6 +27,7 @@ import { createFeedbackState, type DemoFeedbackState } from './data/feedback'
 import { createVipState, type DemoVipState } from './data/vip'
 import { createMemberState } from './data/member'
 import { createPaymentState, type DemoPaymentState } from './data/payment'
+import { createFormState, type DemoFormState } from './data/form'
 import { createContentState, type DemoContentState } from './data/articles'
 
 export const defaultScope = 'default'
@@ -113,6 +114,8 @@ export interface World {
   content: DemoContentState
   /** Who may not send chat messages. */
   chat: DemoChatState
+  /** The shop's forms and their submissions. */
+  forms: DemoFormState
 }
 
 export interface ScopeState {
@@ -154,6 +157,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     payment: createPaymentState(),
     content: createContentState(filesUrl),
     chat: createChatState(),
+    forms: createFormState(filesUrl),
   }
 }
 

@@ -11,6 +11,7 @@ import { companyHandlers } from './company'
 import { contactHandlers } from './contact'
 import { contentHandlers } from './content'
 import { feedbackHandlers } from './feedback'
+import { formHandlers } from './form'
 import { imHandlers } from './im'
 import { jobsHandlers } from './jobs'
 import { memberHandlers } from './member'
@@ -45,6 +46,7 @@ const handlerGroups: Handlers[] = [
   memberHandlers,
   storeHandlers,
   chatHandlers,
+  formHandlers,
 ]
 
 export interface MockOperation {

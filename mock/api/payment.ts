@@ -15,6 +15,8 @@ import type { Handlers } from './types'
 
 const planOrderKind = 1
 const rechargeKind = 201
+/** A form submission: a payment form's (301) or an order form's (302). */
+const formKinds = new Set([301, 302])
 const payingCodes = new Set(['wechatpay', 'alipay', 'balancepay'])
 
 function ownOrder(world: World, userId: number, orderId: string): DemoPlanOrder | undefined {
@@ -41,6 +43,14 @@ function payable(
     if (!plan) return { refused: '充值规则不存在' }
     return { source: String(plan.id), cents: centsOf(plan.defaultMoney) ?? 0 }
   }
+  if (formKinds.has(kind)) {
+    const submission = world.forms.submissions.get(Number(ids))
+    if (!submission || (submission.userId !== undefined && submission.userId !== userId)) {
+      return { refused: '订单不存在' }
+    }
+    if (submission.paid) return { refused: '订单已支付或已取消' }
+    return { source: String(submission.id), cents: submission.cents }
+  }
   return { refused: '订单不存在' }
 }
 
@@ -51,6 +61,9 @@ export function settlePayment(world: World, payment: DemoPayment): void {
   if (payment.paymentType === planOrderKind) {
     const order = ownOrder(world, payment.userId, payment.source)
     if (order) Object.assign(order, { status: 2, payStatus: 2, shipStatus: 3, confirmStatus: 2 })
+  } else if (formKinds.has(payment.paymentType)) {
+    const submission = world.forms.submissions.get(Number(payment.source))
+    if (submission) submission.paid = true
   } else if (payment.paymentType === rechargeKind) {
     const user = world.users.get(payment.userId)
     const plan = demoRechargePlans.find((p) => String(p.id) === payment.source)

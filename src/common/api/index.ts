@@ -11,6 +11,7 @@ import type { ConfigOperations } from './config'
 import type { ContactOperations } from './contact'
 import type { ContentOperations } from './content'
 import type { FeedbackOperations } from './feedback'
+import type { FormOperations } from './form'
 import type { ImOperations } from './im'
 import type { JobSearchOperations } from './jobSearch'
 import type { LoginOperations } from './login'
@@ -36,6 +37,7 @@ export type * from './config'
 export type * from './contact'
 export type * from './content'
 export type * from './feedback'
+export type * from './form'
 export type * from './im'
 export type * from './jobSearch'
 export type * from './login'
@@ -68,6 +70,7 @@ export interface OperationTypes
     ContactOperations,
     ContentOperations,
     FeedbackOperations,
+    FormOperations,
     ImOperations,
     JobSearchOperations,
     LoginOperations,

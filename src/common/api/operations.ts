@@ -1135,6 +1135,14 @@ export const operations = {
     needToken: false,
     label: 'Submit a smart form',
   },
+  // The list of smart forms; no path was given for it, so this one is ours.
+  formList: {
+    name: 'formList',
+    path: '/Api/Form/GetFormList',
+    methodName: 'form.list',
+    needToken: false,
+    label: 'Smart forms of the shop',
+  },
   // Agents, distributors and merchants.
   getAgentInfo: {
     name: 'getAgentInfo',

@@ -292,6 +292,11 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   pay: { payment_code: true, payment_type: true, ids: true, params: true },
   paymentInfo: { id: true },
   getOpenId: { code: true, scope: true, state: true },
+  // form
+  getFormDetial: { id: true, token: true },
+  getProductInfo: { id: true },
+  addSubmitForm: { data: true, id: true, token: true },
+  formList: { page: true, limit: true },
 }
 
 /** Operations the mock checks that no page calls yet, so no request type describes them. */

@@ -36,7 +36,7 @@ const unlisted =
     .filter(Boolean)
 
 // Operations of our own that pages added beside the given ones.
-const added = ['editPwd', 'imTicket', 'getGoodsBrowsing']
+const added = ['editPwd', 'imTicket', 'getGoodsBrowsing', 'formList']
 
 const all = Object.values(operations) as Operation[]
 const notGiven = new Set([...unlisted, ...added])
