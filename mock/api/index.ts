@@ -10,6 +10,7 @@ import { commonHandlers } from './common'
 import { companyHandlers } from './company'
 import { contactHandlers } from './contact'
 import { contentHandlers } from './content'
+import { serviceHandlers } from './service'
 import { feedbackHandlers } from './feedback'
 import { imHandlers } from './im'
 import { jobsHandlers } from './jobs'
@@ -32,6 +33,7 @@ const handlerGroups: Handlers[] = [
   talentsHandlers,
   authHandlers,
   contentHandlers,
+  serviceHandlers,
   contactHandlers,
   jobsHandlers,
   recruitHandlers,
