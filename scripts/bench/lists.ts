@@ -223,6 +223,25 @@ async function measureHome(ctx: ListContext, home: HomeFeed): Promise<ListFigure
   }
 }
 
+/** A new page with the long-task probe, signed in with `token` as a user of `identity`. */
+async function signedInPage(
+  context: BrowserContext,
+  token: string,
+  identity: 1 | 2,
+): Promise<Page> {
+  const page = await context.newPage()
+  await page.addInitScript({ content: longTaskProbe })
+  await page.addInitScript(
+    ([token, identity]) => {
+      localStorage.setItem('userToken', JSON.stringify(token))
+      localStorage.setItem('hasLogin', 'true')
+      localStorage.setItem('userIdentity', String(identity))
+    },
+    [token, identity] as const,
+  )
+  return page
+}
+
 /** The demo recruiter's chat with the demo seeker, where the relay holds 14 demo messages. */
 const chatRoute = '/pages/chat/privateChat/privateChat'
 
@@ -258,13 +277,7 @@ async function measureChat(ctx: ListContext): Promise<ListFigures> {
   console.log(`  chat: ${wanted} messages in the relay (${Date.now() - t0} ms)`)
   const context = await newPhoneContext(ctx.browser, { scope })
   try {
-    const page = await context.newPage()
-    await page.addInitScript({ content: longTaskProbe })
-    await page.addInitScript((token) => {
-      localStorage.setItem('userToken', JSON.stringify(token))
-      localStorage.setItem('hasLogin', 'true')
-      localStorage.setItem('userIdentity', '1')
-    }, demoTokens.recruiter)
+    const page = await signedInPage(context, demoTokens.recruiter, 1)
     await page.goto(`${ctx.appUrl}/#${chatRoute}?to=${demoUserIds.seeker}`)
     const list = page.locator(`.kit-page[data-route="${chatRoute}"] .message-list`)
     const held = async () => Number(await list.getAttribute('data-count'))
@@ -328,13 +341,7 @@ async function measureMessages(ctx: ListContext): Promise<ListFigures> {
   console.log(`  messages: ${wanted} conversations in the relay (${Date.now() - t0} ms)`)
   const context = await newPhoneContext(ctx.browser, { scope })
   try {
-    const page = await context.newPage()
-    await page.addInitScript({ content: longTaskProbe })
-    await page.addInitScript((token) => {
-      localStorage.setItem('userToken', JSON.stringify(token))
-      localStorage.setItem('hasLogin', 'true')
-      localStorage.setItem('userIdentity', '2')
-    }, demoTokens.seeker)
+    const page = await signedInPage(context, demoTokens.seeker, 2)
     await page.goto(`${ctx.appUrl}/#${messagesRoute}`)
     await page.waitForFunction(
       ([selector, count]) => document.querySelectorAll(selector).length >= count,
