@@ -130,6 +130,15 @@ export interface DemoWorkEntry {
   describe: string
 }
 
+/** A chat service seat of `getServiceSchedule`; `userId` or `id` is the seat's user id. */
+export interface DemoServiceSeat {
+  userId?: number
+  id?: number
+  userNickName?: string
+  name?: string
+  avatarImage: string
+}
+
 /** A customer-service contact of `getAllCustomerService`. */
 export interface DemoCustomerService {
   id: number

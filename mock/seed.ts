@@ -4,11 +4,13 @@
 import type { AppVersion, ShopConfig } from '../src/common/api/config'
 import { applyCompanyProfiles } from './data/companies'
 import { feedDemo } from './data/feed'
+import { serviceDemo } from './data/service'
 import { talentDemo } from './data/talents'
 import type {
   DemoCompany,
   DemoCompanyCertificate,
   DemoCustomerService,
+  DemoServiceSeat,
   DemoProfileChange,
   DemoRealNameRecord,
   DemoRecruitInfo,
@@ -76,6 +78,7 @@ export interface Seed {
   /** Work entries by user id, apart from the resumes. */
   workEntries: [userId: number, entries: DemoWorkEntry[]][]
   customerServices: DemoCustomerService[]
+  serviceSeats: DemoServiceSeat[]
   /** Slides by position (`where`), e.g. "Qualifications". */
   slides: Record<string, DemoSlide[]>
   tokens: [token: string, userId: number][]
@@ -618,16 +621,19 @@ export function createSeed(filesUrl: string): Seed {
   const feed = feedDemo(pic, user)
   // The talent list: a few hundred job seekers with a resume each.
   const talents = talentDemo(pic, user)
+  // The chat service seats.
+  const service = serviceDemo(pic, user)
 
   return {
     config,
     appVersion,
-    users: [...users, ...feed.users, ...talents.users],
+    users: [...users, ...feed.users, ...talents.users, ...service.users],
     companies: [...companies, ...feed.companies],
     recruitInfos: [...recruitInfos, ...feed.recruitInfos],
     resumes: [...resumes, ...talents.resumes],
     workEntries,
     customerServices,
+    serviceSeats: service.seats,
     slides,
     tokens: [
       [demoTokens.seeker, demoUserIds.seeker],

@@ -5,6 +5,7 @@ import type { AppVersion, ShopConfig } from '../src/common/api/config'
 import type {
   DemoCompany,
   DemoCustomerService,
+  DemoServiceSeat,
   DemoFollow,
   DemoFootprint,
   DemoRecruitInfo,
@@ -75,6 +76,7 @@ export interface World {
   /** Work entries by user id, kept apart from the resumes (at most three each). */
   workEntries: Map<number, DemoWorkEntry[]>
   customerServices: DemoCustomerService[]
+  serviceSeats: DemoServiceSeat[]
   /** Slides by position (`where`). */
   slides: Record<string, DemoSlide[]>
   /** SMS codes waiting to be used, by purpose and number ("login:13800000001"). */
@@ -139,6 +141,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     resumes: seed.resumes,
     workEntries: new Map(seed.workEntries),
     customerServices: seed.customerServices,
+    serviceSeats: seed.serviceSeats,
     slides: seed.slides,
     smsCodes: new Map(),
     tokens: new Map(seed.tokens),

@@ -10,6 +10,7 @@ import { commonHandlers } from './common'
 import { companyHandlers } from './company'
 import { contactHandlers } from './contact'
 import { contentHandlers } from './content'
+import { serviceHandlers } from './service'
 import { feedbackHandlers } from './feedback'
 import { formHandlers } from './form'
 import { imHandlers } from './im'
@@ -33,6 +34,7 @@ const handlerGroups: Handlers[] = [
   talentsHandlers,
   authHandlers,
   contentHandlers,
+  serviceHandlers,
   contactHandlers,
   jobsHandlers,
   recruitHandlers,

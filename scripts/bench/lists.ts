@@ -61,6 +61,11 @@ export const listScenarios: ListScenario[] = [
     route: '/pages/chat/privateChat/privateChat',
     measure: measureChat,
   },
+  {
+    name: 'messages tab, 500 conversations',
+    route: '/pages/index/message/message',
+    measure: measureMessages,
+  },
 ]
 
 /** The route "/pages/a/b" is the component src/pages/a/b.vue. */
@@ -218,6 +223,25 @@ async function measureHome(ctx: ListContext, home: HomeFeed): Promise<ListFigure
   }
 }
 
+/** A new page with the long-task probe, signed in with `token` as a user of `identity`. */
+async function signedInPage(
+  context: BrowserContext,
+  token: string,
+  identity: 1 | 2,
+): Promise<Page> {
+  const page = await context.newPage()
+  await page.addInitScript({ content: longTaskProbe })
+  await page.addInitScript(
+    ([token, identity]) => {
+      localStorage.setItem('userToken', JSON.stringify(token))
+      localStorage.setItem('hasLogin', 'true')
+      localStorage.setItem('userIdentity', String(identity))
+    },
+    [token, identity] as const,
+  )
+  return page
+}
+
 /** The demo recruiter's chat with the demo seeker, where the relay holds 14 demo messages. */
 const chatRoute = '/pages/chat/privateChat/privateChat'
 
@@ -253,13 +277,7 @@ async function measureChat(ctx: ListContext): Promise<ListFigures> {
   console.log(`  chat: ${wanted} messages in the relay (${Date.now() - t0} ms)`)
   const context = await newPhoneContext(ctx.browser, { scope })
   try {
-    const page = await context.newPage()
-    await page.addInitScript({ content: longTaskProbe })
-    await page.addInitScript((token) => {
-      localStorage.setItem('userToken', JSON.stringify(token))
-      localStorage.setItem('hasLogin', 'true')
-      localStorage.setItem('userIdentity', '1')
-    }, demoTokens.recruiter)
+    const page = await signedInPage(context, demoTokens.recruiter, 1)
     await page.goto(`${ctx.appUrl}/#${chatRoute}?to=${demoUserIds.seeker}`)
     const list = page.locator(`.kit-page[data-route="${chatRoute}"] .message-list`)
     const held = async () => Number(await list.getAttribute('data-count'))
@@ -287,6 +305,57 @@ async function measureChat(ctx: ListContext): Promise<ListFigures> {
     // About 300 rows down and back up: the rows are alike, and the slowed CPU makes frames long.
     return await figuresOf(context, page, () =>
       scrollFrames(page, chatRoute, 60, 0, { andBack: true, span: 20_000 }),
+    )
+  } finally {
+    await context.close()
+  }
+}
+
+const messagesRoute = '/pages/index/message/message'
+/** The first demo talent's user id: the seeker writes to these users, one conversation each. */
+const firstPeerId = 20001
+
+/** Gives the demo seeker `total` conversations: one text to each of that many users. */
+async function seedConversations(mockUrl: string, scope: string, total: number): Promise<void> {
+  const seeker = await outsideImClient(mockUrl, scope, demoTokens.seeker, demoUserIds.seeker)
+  try {
+    // The demo world starts the seeker with two conversations.
+    for (let i = 0; i < total - 2; i++) {
+      const text = `您好，第 ${i + 1} 位${i % 5 === 0 ? '，想了解一下这个岗位的具体工作内容和团队情况' : ''}`
+      await sendText(seeker, firstPeerId + i, text)
+    }
+  } finally {
+    seeker.disconnect()
+  }
+}
+
+/**
+ * The messages tab with 500 conversations, all in one list as the IM service gives them, scrolled
+ * from the top to the bottom and back up on the phone's slowed CPU.
+ */
+async function measureMessages(ctx: ListContext): Promise<ListFigures> {
+  const wanted = 500
+  const scope = 'bench-messages'
+  const t0 = Date.now()
+  await seedConversations(ctx.mockUrl, scope, wanted)
+  console.log(`  messages: ${wanted} conversations in the relay (${Date.now() - t0} ms)`)
+  const context = await newPhoneContext(ctx.browser, { scope })
+  try {
+    const page = await signedInPage(context, demoTokens.seeker, 2)
+    await page.goto(`${ctx.appUrl}/#${messagesRoute}`)
+    await page.waitForFunction(
+      ([selector, count]) => document.querySelectorAll(selector).length >= count,
+      [`.kit-page[data-route="${messagesRoute}"] .conversation`, wanted] as const,
+      { timeout: 30_000 },
+    )
+    const rows = await page
+      .locator(`.kit-page[data-route="${messagesRoute}"] .conversation`)
+      .count()
+    if (rows !== wanted) throw new Error(`expected ${wanted} conversations, found ${rows}`)
+    console.log(`  messages: ${wanted} rows shown (${Date.now() - t0} ms)`)
+    await page.waitForLoadState('networkidle')
+    return await figuresOf(context, page, () =>
+      scrollFrames(page, messagesRoute, 60, 0, { andBack: true }),
     )
   } finally {
     await context.close()

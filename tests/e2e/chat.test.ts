@@ -4,7 +4,6 @@
 import type { Locator, Page, WebSocket as PageSocket } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { demoTokens, demoUserIds } from '../../mock/seed'
-import type { ImClient } from '../../src/im/types'
 import {
   navLog,
   openRoute,
@@ -12,6 +11,7 @@ import {
   sendText,
   readStorage,
   screenshot,
+  sendFromApp,
   sentBodies,
   servers,
   shownDialog,
@@ -43,25 +43,6 @@ const withRecruiter = { to: demoUserIds.recruiter, name: '杭州云帆科技有�
 
 const chatOf = (page: Page): Locator => page.locator(`.kit-page[data-route="${chatRoute}"]`)
 const bubbles = (page: Page) => chatOf(page).locator('.message-row__bubble')
-
-/** Sends a text through the app's own IM client on that phone (the input bar comes later). */
-async function sendFromApp(page: Page, to: number, text: string): Promise<void> {
-  await page.evaluate(
-    ({ to, text }) => {
-      interface Probe {
-        __vue_app__?: { config: { globalProperties: { goEasy?: ImClient } } }
-      }
-      const app = (document.querySelector('#app') as (Element & Probe) | null)?.__vue_app__
-      const im = app?.config.globalProperties.goEasy?.im
-      if (!im) throw new Error('no IM client on the page')
-      const message = im.createTextMessage({ text, to: { id: String(to), type: 'private' } })
-      return new Promise<void>((resolve, reject) =>
-        im.sendMessage({ message, onSuccess: () => resolve(), onFailed: (e) => reject(e) }),
-      )
-    },
-    { to, text },
-  )
-}
 
 /** The IM frames the page sends, as text. */
 function sentFrames(page: Page): string[] {

@@ -22,6 +22,7 @@ import type { PositionOperations } from './positions'
 import type { RealNameOperations } from './realName'
 import type { RecruitOperations } from './recruit'
 import type { ResumeOperations } from './resume'
+import type { ServiceOperations } from './service'
 import type { StoreOperations } from './store'
 import type { TalentOperations } from './talents'
 import type { ApiResponse, Params } from './types'
@@ -47,6 +48,7 @@ export type * from './positions'
 export type * from './realName'
 export type * from './recruit'
 export type * from './resume'
+export type * from './service'
 export type * from './store'
 export type * from './talents'
 export type * from './types'
@@ -80,6 +82,7 @@ export interface OperationTypes
     RealNameOperations,
     RecruitOperations,
     ResumeOperations,
+    ServiceOperations,
     StoreOperations,
     TalentOperations,
     UserOperations,

@@ -104,6 +104,8 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   contactPermissionSetting: { type: true },
   // content
   getAllCustomerService: {},
+  // service
+  getServiceSchedule: {},
   slider: { page: true, limit: true, where: true },
   notice: { page: true, limit: true },
   articleInfo: { id: true },
