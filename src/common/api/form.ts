@@ -2,7 +2,7 @@
 // goods item, the submission and its answer, and the list of forms.
 import type { PayAmount } from './payment'
 
-/** A specification option: the product that choosing it leads to. */
+/** A variant option (a flavour, a size): the product that choosing it leads to. */
 export interface SpecOption {
   name: string
   image?: string
@@ -11,7 +11,7 @@ export interface SpecOption {
   isDefault?: boolean
 }
 
-/** Specification groups by their heading. */
+/** Variant groups by their heading. */
 export type SpecGroups = Record<string, SpecOption[]>
 
 /** A product of a goods item, as `getProductInfo` and a goods item's `product` give it. */
