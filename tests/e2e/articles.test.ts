@@ -1,7 +1,7 @@
 // Articles, notices and messages in the real app against the mock: the reading pages by their
 // `idType`, hostile markup in a body, the failures of each kind, the share request, the study
 // list, the help centre's and the notice centre's lists, and the agreement links of the login page.
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { hostileArticleId } from '../../mock/data/articles'
 import {
@@ -42,14 +42,31 @@ const lineText = (page: Page, route: string) =>
   pageOf(page, route).locator('.load-more').last().innerText()
 
 /**
- * Asks for the next page as a user would: by reaching the bottom, or, where ten short rows do not
- * fill the screen and nothing scrolls, by tapping the "轻轻上拉" line.
+ * Asks for the next page as a user would, until `count` rows are shown: by reaching the bottom, or,
+ * where ten short rows do not fill the screen and nothing scrolls, by tapping the line while it
+ * offers more or offers the failed page again. The tap goes to the line as it is at that moment:
+ * reaching the bottom may already have started the load and changed the line.
  */
-async function nextPage(page: Page, route: string): Promise<void> {
+async function pageUntil(page: Page, route: string, count: number): Promise<void> {
   const view = pageOf(page, route)
   await scrollToEnd(view)
-  const line = view.locator('.load-more[data-status="more"]')
-  if (await line.count()) await line.tap()
+  await expect
+    .poll(async () => {
+      const shown = (await rowTitles(page, route)).length
+      if (shown < count) await tapLineIfOffered(view)
+      return shown
+    })
+    .toBe(count)
+}
+
+async function tapLineIfOffered(view: Locator): Promise<void> {
+  await view
+    .locator('.load-more')
+    .last()
+    .evaluate((el) => {
+      const offered = ['more', 'failed'].includes((el as HTMLElement).dataset.status ?? '')
+      if (offered) (el as HTMLElement).click()
+    })
 }
 
 describe('reading pages', () => {
@@ -155,15 +172,15 @@ describe('lists', () => {
     })
     // The first page was refused: its message, and the line offers it again.
     await expectToast(page, '服务繁忙')
-    await pageOf(page, studyRoute).locator('.load-more[data-status="failed"]').tap()
-    await expect.poll(async () => (await rowTitles(page, studyRoute)).length).toBe(10)
+    await expect
+      .poll(() => pageOf(page, studyRoute).locator('.load-more[data-status="failed"]').count())
+      .toBe(1)
+    await pageUntil(page, studyRoute, 10)
     expect(await pageOf(page, studyRoute).locator('.van-swipe-item').count()).toBe(2)
     await toastGone(page)
     await screenshot(page, 'study-list')
-    await nextPage(page, studyRoute)
-    await expect.poll(async () => (await rowTitles(page, studyRoute)).length).toBe(20)
-    await nextPage(page, studyRoute)
-    await expect.poll(async () => (await rowTitles(page, studyRoute)).length).toBe(25)
+    await pageUntil(page, studyRoute, 20)
+    await pageUntil(page, studyRoute, 25)
     await expect.poll(() => lineText(page, studyRoute)).toContain('实在没有了')
     await scrollToEnd(pageOf(page, studyRoute))
     const asked = (await sentBodies(mock, 'articleList')).map((b) => b.page)
@@ -193,8 +210,7 @@ describe('lists', () => {
       '分享学习',
       '商业合作',
     ])
-    await nextPage(page, listRoute)
-    await expect.poll(async () => (await rowTitles(page, listRoute)).length).toBe(12)
+    await pageUntil(page, listRoute, 12)
     await expect.poll(() => lineText(page, listRoute)).toContain('实在没有了')
     await list.locator('.van-tab', { hasText: '常见问题' }).tap()
     await expect
@@ -215,8 +231,7 @@ describe('lists', () => {
     const list = pageOf(page, noticeListRoute)
     await expect.poll(async () => (await rowTitles(page, noticeListRoute)).length).toBe(10)
     await screenshot(page, 'notice-centre')
-    await nextPage(page, noticeListRoute)
-    await expect.poll(async () => (await rowTitles(page, noticeListRoute)).length).toBe(13)
+    await pageUntil(page, noticeListRoute, 13)
     await expect.poll(() => lineText(page, noticeListRoute)).toContain('实在没有了')
     expect(await sentBodies(mock, 'notice')).toEqual([
       { page: 1, limit: 10 },
