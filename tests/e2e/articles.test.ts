@@ -1,7 +1,7 @@
 // Articles, notices and messages in the real app against the mock: the reading pages by their
 // `idType`, hostile markup in a body, the failures of each kind, the share request, the study
 // list, the help centre's and the notice centre's lists, and the agreement links of the login page.
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { hostileArticleId } from '../../mock/data/articles'
 import {
@@ -11,6 +11,7 @@ import {
   screenshot,
   sentBodies,
   stackRoutes,
+  tapLineIfOffered,
   toastGone,
   useOpenAt,
   usePhone,
@@ -57,16 +58,6 @@ async function pageUntil(page: Page, route: string, count: number): Promise<void
       return shown
     })
     .toBe(count)
-}
-
-async function tapLineIfOffered(view: Locator): Promise<void> {
-  await view
-    .locator('.load-more')
-    .last()
-    .evaluate((el) => {
-      const offered = ['more', 'failed'].includes((el as HTMLElement).dataset.status ?? '')
-      if (offered) (el as HTMLElement).click()
-    })
 }
 
 describe('reading pages', () => {

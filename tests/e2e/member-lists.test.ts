@@ -14,6 +14,7 @@ import {
   sentBodies,
   shownDialog,
   signedIn,
+  tapLineIfOffered,
   toastGone,
   useOpenAt,
   usePhone,
@@ -158,7 +159,8 @@ describe('favourites', () => {
     })
     await expectToast(page, text)
     const list = pageOf(page, favouritesRoute)
-    await list.locator('.load-more[data-status="failed"]').tap()
+    await list.locator('.load-more[data-status="failed"]').waitFor()
+    await tapLineIfOffered(list)
     await expect.poll(() => names(list)).toHaveLength(2)
     expect(await sentBodies(mock, 'getUserCollectCompany')).toEqual([
       { page: 1, limit: 10 },

@@ -27,6 +27,21 @@ export async function scrollToEnd(page: Locator): Promise<void> {
   await page.locator('.kit-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
+/**
+ * Taps a list's load-more line as it is at that moment, when it offers the next page or the failed
+ * page again. A locator tap would scroll the line into view first, which may reach the bottom, start
+ * the load itself and leave the tap waiting for a line that no longer matches.
+ */
+export async function tapLineIfOffered(view: Locator): Promise<void> {
+  await view
+    .locator('.load-more')
+    .last()
+    .evaluate((el) => {
+      const offered = ['more', 'failed'].includes((el as HTMLElement).dataset.status ?? '')
+      if (offered) (el as HTMLElement).click()
+    })
+}
+
 /** The dialog on screen, once it is there. */
 export async function shownDialog(page: Page): Promise<Locator> {
   const d = page.locator('.van-dialog:visible')
