@@ -111,7 +111,7 @@ describe('invite page', () => {
     expect(errors.unexpected()).toEqual([])
   })
 
-  it('encodes the code once, draws no QR code for an answer without data, and shows one poster without dots', async () => {
+  it('draws no QR code for an answer without data, then encodes the code once; one poster has no dots', async () => {
     const oneTemplate = { images: `${servers().mockUrl}/files/invite/bg3.png`, copywriting: '' }
     const { page, errors } = await openAt(inviteRoute, {
       storage: seeker,
@@ -122,28 +122,54 @@ describe('invite page', () => {
         })
         await mock.force('myInvite', {
           kind: 'envelope',
-          envelope: { status: true, code: 0, msg: '', data: { code: 'A&B 7+%' } },
+          envelope: { status: false, code: 1, msg: '', data: null },
         })
         await mock.force('myInvite', {
           kind: 'envelope',
-          envelope: { status: false, code: 1, msg: '', data: null },
+          envelope: { status: true, code: 0, msg: '', data: { code: 'A&B 7+%' } },
         })
       },
     })
     const invite = view(page, inviteRoute)
     await expect.poll(() => invite.locator('.invite__slide').count()).toBe(1)
     expect(await invite.locator('.van-swipe__indicator').count()).toBe(0)
-    await expect.poll(() => invite.locator('img.invite__code').count()).toBe(1)
-    expect(await decodedQr(page)).toBe(linkOf('A&B 7+%'))
-    expect(linkOf('A&B 7+%')).toContain('?code=A%26B%207%2B%25')
+    await page.waitForTimeout(500)
+    expect(await invite.locator('img.invite__code').count()).toBe(0)
+    expect(errors.unexpected()).toEqual([])
 
-    // Back on the page, an answer without data leaves the code as it was and throws nothing.
+    // Shown again, the page asks again and draws the code it gets.
     await page.evaluate(() => (location.hash = '#/pages/member/invite/list'))
     await waitForTop(page, inviteListRoute.slice(1))
     await page.goBack()
     await waitForTop(page, inviteRoute.slice(1))
-    await page.waitForTimeout(500)
+    await expect.poll(() => invite.locator('img.invite__code').count()).toBe(1)
+    expect(await decodedQr(page)).toBe(linkOf('A&B 7+%'))
+    expect(linkOf('A&B 7+%')).toContain('?code=A%26B%207%2B%25')
     expect(errors.unexpected()).toEqual([])
+  })
+
+  it('saves no blank poster when neither picture can be had', async () => {
+    const missing = { images: `${servers().mockUrl}/files/invite/none.png`, copywriting: '' }
+    const { page } = await openAt(inviteRoute, {
+      storage: seeker,
+      before: async (mock) => {
+        await mock.force('getInviteFriends', {
+          kind: 'envelope',
+          envelope: { status: true, code: 0, msg: '', data: [missing] },
+        })
+        await mock.force('myInvite', {
+          kind: 'envelope',
+          envelope: { status: true, code: 0, msg: '', data: null },
+        })
+      },
+    })
+    const downloads: Download[] = []
+    page.on('download', (d) => downloads.push(d))
+    const save = view(page, inviteRoute).getByRole('button', { name: '保存至相册' })
+    await expect.poll(() => save.isEnabled()).toBe(true)
+    await save.tap()
+    await expectToast(page, '保存失败，稍后再试')
+    expect(downloads).toEqual([])
   })
 
   it('a refused album save says so, and a later tap saves', async () => {

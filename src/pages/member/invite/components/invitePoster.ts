@@ -120,7 +120,8 @@ export function createBackgroundStore(): BackgroundStore {
 
 /**
  * Draws the poster afresh on `canvas`: the background over the whole poster, the QR picture in
- * its box. A missing picture is left out; false when the surface refused to draw.
+ * its box. A missing picture is left out; false when neither could be had (a blank poster is no
+ * poster) or the surface refused to draw.
  */
 export async function drawInvitePoster(
   canvas: HTMLCanvasElement,
@@ -129,6 +130,7 @@ export async function drawInvitePoster(
 ): Promise<boolean> {
   const { width, height, scale } = posterSize
   const code = await localPicture(qrPath)
+  if (!background && !code) return false
   canvas.width = width * scale
   canvas.height = height * scale
   const ctx = canvas.getContext('2d')
