@@ -339,6 +339,21 @@ describe('coupon centre', () => {
       .toBe('/pages/login/loginandregister/index')
     expect(await mock.requests('claimCoupon')).toEqual([])
   })
+  it('without offers says so, and "随便逛逛" goes home', async () => {
+    const { page } = await openAt(centreRoute, {
+      storage: seeker,
+      before: (mock) =>
+        mock.force('couponCentreList', {
+          kind: 'envelope',
+          envelope: { status: true, code: 0, msg: '', data: [], otherData: { totalCount: 0 } },
+        }),
+    })
+    const centre = view(page, centreRoute)
+    await expect.poll(() => centre.locator('.coupon-centre__empty-text').count()).toBe(1)
+    expect(await centre.locator('.coupon-centre__empty-text').innerText()).toBe('暂无优惠券可领取')
+    await centre.getByRole('button', { name: '随便逛逛' }).tap()
+    await waitForTop(page, 'pages/index/index/qzIndex')
+  })
 })
 
 describe('points page', () => {
