@@ -30,6 +30,8 @@ import { createMemberState } from './data/member'
 import { createPaymentState, type DemoPaymentState } from './data/payment'
 import { createFormState, type DemoFormState } from './data/form'
 import { createContentState, type DemoContentState } from './data/articles'
+import { createInviteState, type DemoInviteState } from './data/invite'
+import { createCouponState, type DemoCouponState } from './data/coupon'
 
 export const defaultScope = 'default'
 
@@ -118,6 +120,10 @@ export interface World {
   chat: DemoChatState
   /** The shop's forms and their submissions. */
   forms: DemoFormState
+  /** The invite page's poster templates and who invited whom. */
+  invites: DemoInviteState
+  /** The coupon centre, the coupons the users hold and their points logs. */
+  coupons: DemoCouponState
 }
 
 export interface ScopeState {
@@ -161,6 +167,8 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     content: createContentState(filesUrl),
     chat: createChatState(),
     forms: createFormState(filesUrl),
+    invites: createInviteState(filesUrl),
+    coupons: createCouponState(),
   }
 }
 

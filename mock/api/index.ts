@@ -10,10 +10,12 @@ import { commonHandlers } from './common'
 import { companyHandlers } from './company'
 import { contactHandlers } from './contact'
 import { contentHandlers } from './content'
+import { couponHandlers } from './coupon'
 import { serviceHandlers } from './service'
 import { feedbackHandlers } from './feedback'
 import { formHandlers } from './form'
 import { imHandlers } from './im'
+import { inviteHandlers } from './invite'
 import { jobsHandlers } from './jobs'
 import { memberHandlers } from './member'
 import { paymentHandlers } from './payment'
@@ -49,6 +51,8 @@ const handlerGroups: Handlers[] = [
   storeHandlers,
   chatHandlers,
   formHandlers,
+  inviteHandlers,
+  couponHandlers,
 ]
 
 export interface MockOperation {

@@ -7,6 +7,8 @@ import { demoTokens } from '../../mock/seed'
 import {
   expectToast,
   navLog,
+  near,
+  readPng,
   resultsDir,
   screenshot,
   servers,
@@ -28,38 +30,6 @@ const landingRoute = '/pages/share/jump/jump'
 const posterRoute = '/pages/share/sharePoster/sharePoster'
 const articleRoute = '/pages/article/details/details'
 const seekerHome = '/pages/index/index/qzIndex'
-
-type Rgb = [number, number, number]
-
-/** The size of a saved PNG and the colour at each of `points` (in its own pixels). */
-async function readPng(
-  page: Page,
-  download: Download,
-  points: [number, number][],
-): Promise<{ width: number; height: number; colours: Rgb[] }> {
-  const stream = await download.createReadStream()
-  const chunks: Buffer[] = []
-  for await (const chunk of stream) chunks.push(chunk as Buffer)
-  const base64 = Buffer.concat(chunks).toString('base64')
-  return page.evaluate(
-    async ({ base64, points }) => {
-      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
-      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }))
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
-      const ctx = canvas.getContext('2d')!
-      ctx.drawImage(bitmap, 0, 0)
-      const colours = points.map(([x, y]) => {
-        const [r, g, b] = ctx.getImageData(x, y, 1, 1).data
-        return [r, g, b] as [number, number, number]
-      })
-      return { width: bitmap.width, height: bitmap.height, colours }
-    },
-    { base64, points },
-  )
-}
-
-const near = (a: Rgb | undefined, b: Rgb) =>
-  a !== undefined && a.every((v, i) => Math.abs(v - (b[i] ?? 0)) <= 3)
 
 /** Follows a share link from a page already open, as a link from outside the app would. */
 async function followLink(query: Record<string, string | number>): Promise<Page> {

@@ -10,9 +10,11 @@ import type { CompanyOperations } from './company'
 import type { ConfigOperations } from './config'
 import type { ContactOperations } from './contact'
 import type { ContentOperations } from './content'
+import type { CouponOperations } from './coupon'
 import type { FeedbackOperations } from './feedback'
 import type { FormOperations } from './form'
 import type { ImOperations } from './im'
+import type { InviteOperations } from './invite'
 import type { JobSearchOperations } from './jobSearch'
 import type { LoginOperations } from './login'
 import type { MemberOperations } from './member'
@@ -37,9 +39,11 @@ export type * from './company'
 export type * from './config'
 export type * from './contact'
 export type * from './content'
+export type * from './coupon'
 export type * from './feedback'
 export type * from './form'
 export type * from './im'
+export type * from './invite'
 export type * from './jobSearch'
 export type * from './login'
 export type * from './member'
@@ -71,9 +75,11 @@ export interface OperationTypes
     ConfigOperations,
     ContactOperations,
     ContentOperations,
+    CouponOperations,
     FeedbackOperations,
     FormOperations,
     ImOperations,
+    InviteOperations,
     JobSearchOperations,
     LoginOperations,
     MemberOperations,

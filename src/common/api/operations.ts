@@ -610,6 +610,14 @@ export const operations = {
     needToken: true,
     label: "Bind the inviter's code",
   },
+  // The people the user invited; no path was given for the list.
+  myInviteList: {
+    name: 'myInviteList',
+    path: '/Api/User/MyInviteList',
+    methodName: 'user.myInviteList',
+    needToken: true,
+    label: 'People the user invited',
+  },
   // The goods visits the goods detail page records, newest first; no path was given for the list.
   getGoodsBrowsing: {
     name: 'getGoodsBrowsing',
@@ -934,6 +942,28 @@ export const operations = {
     methodName: 'coupon.mine',
     needToken: true,
     label: 'Own coupons',
+  },
+  // The coupon centre and the points log; no paths were given for them. Visitors see the offers.
+  couponCentreList: {
+    name: 'couponCentreList',
+    path: '/Api/Coupon/CouponCentreList',
+    methodName: 'coupon.centre',
+    needToken: false,
+    label: 'Coupons to claim',
+  },
+  claimCoupon: {
+    name: 'claimCoupon',
+    path: '/Api/Coupon/ClaimCoupon',
+    methodName: 'coupon.claim',
+    needToken: true,
+    label: 'Claim a coupon',
+  },
+  userPointLog: {
+    name: 'userPointLog',
+    path: '/Api/User/UserPointLog',
+    methodName: 'user.pointLog',
+    needToken: true,
+    label: 'Points log',
   },
   getTaxInfo: {
     name: 'getTaxInfo',

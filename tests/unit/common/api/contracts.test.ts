@@ -299,6 +299,15 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   getProductInfo: { id: true },
   addSubmitForm: { data: true, id: true, token: true },
   formList: { page: true, limit: true },
+  // invite
+  myInvite: {},
+  getInviteFriends: { page: true, limit: true },
+  myInviteList: { page: true, limit: true },
+  // coupon
+  userCoupon: { page: true, limit: true, display: true },
+  couponCentreList: { page: true, limit: true },
+  claimCoupon: { id: true },
+  userPointLog: { page: true, limit: true },
 }
 
 /** Operations the mock checks that no page calls yet, so no request type describes them. */

@@ -37,6 +37,7 @@ const unlisted =
 
 // Operations of our own that pages added beside the given ones.
 const added = ['editPwd', 'imTicket', 'getGoodsBrowsing', 'formList']
+added.push('myInviteList', 'couponCentreList', 'claimCoupon', 'userPointLog')
 
 const all = Object.values(operations) as Operation[]
 const notGiven = new Set([...unlisted, ...added])
