@@ -30,6 +30,7 @@ import { createMemberState } from './data/member'
 import { createPaymentState, type DemoPaymentState } from './data/payment'
 import { createFormState, type DemoFormState } from './data/form'
 import { createContentState, type DemoContentState } from './data/articles'
+import { createCircleState, type DemoCircleState } from './data/circle'
 
 export const defaultScope = 'default'
 
@@ -118,6 +119,8 @@ export interface World {
   chat: DemoChatState
   /** The shop's forms and their submissions. */
   forms: DemoFormState
+  /** The business circle's categories and posts. */
+  circle: DemoCircleState
 }
 
 export interface ScopeState {
@@ -161,6 +164,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     content: createContentState(filesUrl),
     chat: createChatState(),
     forms: createFormState(filesUrl),
+    circle: createCircleState(),
   }
 }
 

@@ -5,6 +5,7 @@ import type { Contract } from '../contract'
 import { accountHandlers } from './account'
 import { authHandlers } from './auth'
 import { chatHandlers } from './chat'
+import { circleHandlers } from './circle'
 import { collectHandlers } from './collect'
 import { commonHandlers } from './common'
 import { companyHandlers } from './company'
@@ -49,6 +50,7 @@ const handlerGroups: Handlers[] = [
   storeHandlers,
   chatHandlers,
   formHandlers,
+  circleHandlers,
 ]
 
 export interface MockOperation {
