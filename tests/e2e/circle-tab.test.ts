@@ -16,6 +16,7 @@ import {
   sentBodies,
   shownDialog,
   signedIn,
+  touchDrag,
   useOpenAt,
   usePhone,
   waitForTop,
@@ -208,6 +209,29 @@ describe('the tab and its feed', () => {
         id: 1,
       })
     expect(await tab.getByPlaceholder('搜索标题 / 内容').inputValue()).toBe('')
+    expect(errors.unexpected()).toEqual([])
+  })
+  it('a pull-down selects the first category again, keeping the search word', async () => {
+    const { page, errors, mock, tab } = await start()
+    await tab.getByRole('tab', { name: '资源对接' }).tap()
+    await tab.getByPlaceholder('搜索标题 / 内容').fill('合作')
+    await expect.poll(async () => (await feedRequests(mock)).length).toBe(2)
+    await touchDrag(page, { x: 195, y: 120 }, { x: 195, y: 480 })
+    await expect
+      .poll(async () => (await feedRequests(mock)).at(-1))
+      .toEqual({
+        limit: 10,
+        page: 1,
+        id: 1,
+        label: '合作',
+      })
+    expect(await mock.requests('GetClassificationList')).toHaveLength(2)
+    await expect
+      .poll(() => tab.getByRole('tab', { name: '寻找合作' }).getAttribute('aria-selected'))
+      .toBe('true')
+    // The cards are not asked again.
+    expect(await mock.requests('articleList')).toHaveLength(1)
+    await expect.poll(() => tab.locator('.kit-pull').getAttribute('data-state')).toBe('idle')
     expect(errors.unexpected()).toEqual([])
   })
 })
