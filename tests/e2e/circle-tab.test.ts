@@ -60,6 +60,13 @@ function feedRequests(mock: MockClient) {
   return sentBodies(mock, 'GetBusinessCircleList')
 }
 
+/** Waits until the last feed request is page 1 of the first category, with `fields` over that. */
+async function expectLastFeedRequest(mock: MockClient, fields: Record<string, unknown> = {}) {
+  await expect
+    .poll(async () => (await feedRequests(mock)).at(-1))
+    .toEqual({ limit: 10, page: 1, id: 1, ...fields })
+}
+
 /** The titles the mock answers to a feed request. */
 async function expectedTitles(body: Record<string, unknown>): Promise<string[]> {
   const answer = await mockAnswer<{ data: { title: string }[] }>('GetBusinessCircleList', body, {
@@ -186,14 +193,7 @@ describe('the tab and its feed', () => {
     await page.waitForTimeout(200)
     expect(await feedRequests(mock)).toHaveLength(1)
     await tab.getByPlaceholder('搜索标题 / 内容').press('Enter')
-    await expect
-      .poll(async () => (await feedRequests(mock)).at(-1))
-      .toEqual({
-        limit: 10,
-        page: 1,
-        id: 1,
-        label: '餐饮',
-      })
+    await expectLastFeedRequest(mock, { label: '餐饮' })
     const found = await expectedTitles({ limit: 10, page: 1, id: 1, label: '餐饮' })
     await expect.poll(() => titles(tab)).not.toContain('云帆科技诚招各地渠道合作伙伴')
     const shown = await titles(tab)
@@ -201,13 +201,7 @@ describe('the tab and its feed', () => {
     expect(shown).toContain('禾木餐饮寻找稳定的食材供应商')
     expect(await tab.locator('.filter-row__reset--on').count()).toBe(1)
     await tab.getByRole('button', { name: '重置' }).tap()
-    await expect
-      .poll(async () => (await feedRequests(mock)).at(-1))
-      .toEqual({
-        limit: 10,
-        page: 1,
-        id: 1,
-      })
+    await expectLastFeedRequest(mock)
     expect(await tab.getByPlaceholder('搜索标题 / 内容').inputValue()).toBe('')
     expect(errors.unexpected()).toEqual([])
   })
@@ -217,14 +211,7 @@ describe('the tab and its feed', () => {
     await tab.getByPlaceholder('搜索标题 / 内容').fill('合作')
     await expect.poll(async () => (await feedRequests(mock)).length).toBe(2)
     await touchDrag(page, { x: 195, y: 120 }, { x: 195, y: 480 })
-    await expect
-      .poll(async () => (await feedRequests(mock)).at(-1))
-      .toEqual({
-        limit: 10,
-        page: 1,
-        id: 1,
-        label: '合作',
-      })
+    await expectLastFeedRequest(mock, { label: '合作' })
     expect(await mock.requests('GetClassificationList')).toHaveLength(2)
     await expect
       .poll(() => tab.getByRole('tab', { name: '寻找合作' }).getAttribute('aria-selected'))
@@ -260,14 +247,7 @@ describe('the area filter', () => {
     expect(await tab.locator('.area-panel__item--on').first().innerText()).toBe('浙江省')
     await pickCity(tab, '浙江省', '杭州市')
     await tab.locator('.area-panel').getByRole('button', { name: '确定' }).tap()
-    await expect
-      .poll(async () => (await feedRequests(mock)).at(-1))
-      .toEqual({
-        limit: 10,
-        page: 1,
-        id: 1,
-        areaId: 330100,
-      })
+    await expectLastFeedRequest(mock, { areaId: 330100 })
     const inHangzhou = await expectedTitles({ limit: 10, page: 1, id: 1, areaId: 330100 })
     await expect.poll(() => titles(tab)).toContain('云帆科技诚招各地渠道合作伙伴')
     const shown = await titles(tab)
@@ -296,14 +276,7 @@ describe('the area filter', () => {
     expect(await tab.locator('.filter-row__area').innerText()).toBe('苏州市')
     expect(await feedRequests(mock)).toHaveLength(1)
     await tab.locator('.kit-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect
-      .poll(async () => (await feedRequests(mock)).at(-1))
-      .toEqual({
-        limit: 10,
-        page: 2,
-        id: 1,
-        areaId: 320500,
-      })
+    await expectLastFeedRequest(mock, { page: 2, areaId: 320500 })
     expect(errors.unexpected(ignoredBackLog)).toEqual([])
   })
 })
