@@ -310,3 +310,33 @@ export interface DemoFootprint {
   /** "yyyy-mm-dd hh:mm:ss", China time. */
   createTime: string
 }
+
+/** A category of circle posts (a tab of the circle's feeds). */
+export interface DemoCircleCategory {
+  id: number
+  typeName: string
+}
+
+/** A circle post as the demo world keeps it; its author's name and avatar are read when listed. */
+export interface DemoCirclePost {
+  id: number
+  userId: number
+  title: string
+  /** HTML as its author typed it, hostile markup included. */
+  contentBody: string
+  /** Topic names joined by ",". */
+  label: string
+  /** The category. */
+  type: number
+  /** A county's area id. */
+  areaId: number
+  areaName: string
+  isTop: number
+  /** 1 approved; 2 in review; 3 refused. */
+  verifyStatus: number
+  verifyStatusName: string
+  explain: string
+  isPrivacy: number
+  /** "yyyy-mm-dd hh:mm:ss", China time. */
+  createTime: string
+}

@@ -32,6 +32,7 @@ import { createFormState, type DemoFormState } from './data/form'
 import { createContentState, type DemoContentState } from './data/articles'
 import { createInviteState, type DemoInviteState } from './data/invite'
 import { createCouponState, type DemoCouponState } from './data/coupon'
+import { createCircleState, type DemoCircleState } from './data/circle'
 
 export const defaultScope = 'default'
 
@@ -124,6 +125,8 @@ export interface World {
   invites: DemoInviteState
   /** The coupon centre, the coupons the users hold and their points logs. */
   coupons: DemoCouponState
+  /** The business circle's categories and posts. */
+  circle: DemoCircleState
 }
 
 export interface ScopeState {
@@ -169,6 +172,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     forms: createFormState(filesUrl),
     invites: createInviteState(filesUrl),
     coupons: createCouponState(),
+    circle: createCircleState(),
   }
 }
 

@@ -5,6 +5,7 @@ import type { Contract } from '../contract'
 import { accountHandlers } from './account'
 import { authHandlers } from './auth'
 import { chatHandlers } from './chat'
+import { circleHandlers } from './circle'
 import { collectHandlers } from './collect'
 import { commonHandlers } from './common'
 import { companyHandlers } from './company'
@@ -53,6 +54,7 @@ const handlerGroups: Handlers[] = [
   formHandlers,
   inviteHandlers,
   couponHandlers,
+  circleHandlers,
 ]
 
 export interface MockOperation {

@@ -57,6 +57,18 @@ export const listScenarios: ListScenario[] = [
       }),
   },
   {
+    name: 'circle tab, 300 loaded posts',
+    route: '/pages/index/lifeCircle/lifeCircle',
+    measure: (ctx) =>
+      measureHome(ctx, {
+        route: '/pages/index/lifeCircle/lifeCircle',
+        feed: '.circle-feed',
+        row: '.circle-post',
+        // A member, so that every step of a contact could run; the feed itself is open to all.
+        storage: { userToken: demoTokens.recruiter, hasLogin: true, userIdentity: 1 },
+      }),
+  },
+  {
     name: 'chat, 1000 messages',
     route: '/pages/chat/privateChat/privateChat',
     measure: measureChat,

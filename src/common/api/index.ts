@@ -5,6 +5,7 @@ import { request } from '../http'
 import type { AccountOperations } from './account'
 import type { AreaOperations } from './area'
 import type { ChatOperations } from './chat'
+import type { CircleOperations } from './circle'
 import type { CollectOperations } from './collect'
 import type { CompanyOperations } from './company'
 import type { ConfigOperations } from './config'
@@ -34,6 +35,7 @@ import type { VipOperations } from './vip'
 export type * from './account'
 export type * from './area'
 export type * from './chat'
+export type * from './circle'
 export type * from './collect'
 export type * from './company'
 export type * from './config'
@@ -70,6 +72,7 @@ export interface OperationTypes
     AccountOperations,
     AreaOperations,
     ChatOperations,
+    CircleOperations,
     CollectOperations,
     CompanyOperations,
     ConfigOperations,

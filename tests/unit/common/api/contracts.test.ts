@@ -44,6 +44,9 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   // area
   getAreaList: {},
   getAreaId: { provinceName: true, cityName: true, countyName: true },
+  // circle
+  GetClassificationList: { classificationType: true },
+  GetBusinessCircleList: { limit: true, page: true, id: true, areaId: true, label: true },
   // chat
   isMute: {},
   GetRecruitInfoDetail: { id: true },

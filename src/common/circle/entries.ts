@@ -1,0 +1,49 @@
+// The circle's other entries besides contact: "发动态", which needs a login, and a post's avatar,
+// which opens the author's circle profile for circle members only.
+import { open } from '@/common/helpers/navigation'
+import { isRecord } from '@/common/guards'
+import { $store } from '@/common/store'
+import { showModal } from '@/kit'
+import { routePaths } from '@/routes'
+
+const title = '提示'
+const stay = '我再逛逛'
+
+async function ask(content: string, confirmText: string): Promise<boolean> {
+  const result = await showModal({
+    title,
+    content,
+    showCancel: true,
+    cancelText: stay,
+    confirmText,
+  })
+  return result?.confirm === true
+}
+
+/** Opens the publish page with the category, or asks a visitor to log in first. */
+export async function goToPublicPage(categoryId: number | undefined): Promise<void> {
+  if ($store.state.hasLogin) {
+    await open(routePaths.publishCirclePost, categoryId === undefined ? {} : { id: categoryId })
+    return
+  }
+  if (await ask('登录过后才能发布动态哟', '立即登录')) await open(routePaths.login)
+}
+
+/** Whether the signed-in user is a circle member: `circleLifeVip` truthy. */
+function isCircleMember(): boolean {
+  const user: unknown = $store.state.userInfo
+  return isRecord(user) && Boolean(user.circleLifeVip) && user.circleLifeVip !== '0'
+}
+
+/** Opens the author's circle profile page, or offers the circle plans to a non-member. */
+export async function goBusinessDetail(post: { userId?: unknown }): Promise<void> {
+  if (!isCircleMember()) {
+    if (await ask('您还不是生意圈会员，是否前往开通？', '立即前往')) {
+      await open(routePaths.plans, { vipType: 1 })
+    }
+    return
+  }
+  if (typeof post.userId === 'number' || (typeof post.userId === 'string' && post.userId !== '')) {
+    await open(routePaths.circleProfile, { id: post.userId })
+  }
+}
