@@ -26,6 +26,11 @@ export interface ChatRecorderOptions {
   /** The app's recorder by default. */
   recorder?: () => RecorderManager
   now?: () => number
+  /**
+   * The platform's request for the recording permission, where it has one (the browser has none:
+   * the microphone is asked for when a recording starts); resolves false when refused.
+   */
+  authorizeRecord?: () => Promise<boolean>
 }
 
 export interface ChatRecorder {
@@ -35,6 +40,8 @@ export interface ChatRecorder {
   attach(): void
   /** Removes this chat's handlers (those still in place) and forgets its recording. */
   detach(): void
+  /** Asks for the recording permission where the platform can; a refusal says what it needs. */
+  askPermission(): Promise<void>
   /** The finger is down on the hold-to-talk control. */
   onRecordStart(): void
   /** The finger is lifted. */
@@ -133,6 +140,23 @@ export function useChatRecorder(options: ChatRecorderOptions): ChatRecorder {
     }
   }
 
+  async function askPermission(): Promise<void> {
+    if (!options.authorizeRecord) return
+    let granted = false
+    try {
+      granted = await options.authorizeRecord()
+    } catch (e) {
+      console.warn('[chat] recording permission not granted', e)
+    }
+    if (!granted) {
+      void showModal({
+        title: '获取录音权限失败',
+        content: '请先授权才能发送语音消息！',
+        showCancel: false,
+      })
+    }
+  }
+
   function onRecordEnd(): void {
     try {
       recorder().stop()
@@ -141,5 +165,5 @@ export function useChatRecorder(options: ChatRecorderOptions): ChatRecorder {
     }
   }
 
-  return { recording, attach, detach, onRecordStart, onRecordEnd }
+  return { recording, attach, detach, askPermission, onRecordStart, onRecordEnd }
 }

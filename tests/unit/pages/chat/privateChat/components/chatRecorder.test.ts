@@ -125,3 +125,31 @@ describe('the chat recorder', () => {
     expect(shown.at(-1)).toMatchObject({ title: '录音失败,请检查麦克风权限', duration: 1000 })
   })
 })
+
+describe('the recording permission', () => {
+  it.each([
+    [async () => false, true],
+    [async () => Promise.reject(new Error('denied')), true],
+    [async () => true, false],
+  ])('shows the refusal dialog only when refused (%#)', async (authorizeRecord, refused) => {
+    shown.length = 0
+    const recorder = useChatRecorder({
+      client: () => undefined,
+      target: () => chatTarget({ id: '34', name: '', avatar: '' }),
+      sender: { send: () => 'sent', notification: () => ({ title: '', body: '' }) },
+      recorder: () => fakeRecorder().recorder,
+      authorizeRecord,
+    })
+    await recorder.askPermission()
+    expect(shown).toEqual(
+      refused
+        ? [
+            expect.objectContaining({
+              title: '获取录音权限失败',
+              content: '请先授权才能发送语音消息！',
+            }),
+          ]
+        : [],
+    )
+  })
+})

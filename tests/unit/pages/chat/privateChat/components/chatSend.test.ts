@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { double, resetDoubles } from '@/bridge/doubles'
 import { chooseImage, getImageInfo } from '@/bridge/image'
+import { chooseVideo } from '@/bridge/video'
 import { chatTarget } from '@/common/chat'
 import type { UploadResult } from '@/common/upload'
 import { createFakeImHub } from '@/im/fake'
@@ -273,5 +274,40 @@ describe('the exchange of contacts', () => {
       payload: { sendUserId: String(me), exchangeName: '电话', exchangeValue: '13800000001' },
     })
     expect(closed).toHaveBeenCalled()
+  })
+})
+
+describe('video', () => {
+  it('sends the uploaded video with what the chooser read, 0 for the rest', async () => {
+    const { mine, got } = await twoUsers()
+    const { sender, closed } = chat(mine)
+    double(chooseVideo).succeed({ file: new File(['abc'], 'v.mp4'), duration: 12.5 })
+    uploads.answer.mockResolvedValue({ status: true, msg: '', data: { src: 'files/v.mp4' } })
+    await sender.sendVideoMessage()
+    await vi.waitFor(() => expect(got).toHaveLength(1))
+    expect(got[0]?.payload.video).toEqual({
+      url: 'files/v.mp4',
+      duration: 12.5,
+      width: 0,
+      height: 0,
+      size: 3,
+    })
+    expect(closed).toHaveBeenCalled()
+  })
+
+  it.each([
+    [{ status: false, msg: '服务器内部错误', shown: true } as const, '视频上传失败'],
+    [{ status: false, msg: '', data: null } as const, '视频上传失败'],
+    [{ status: false, msg: '网络异常，请重试' } as const, '视频上传网络异常'],
+  ])('shows the failed upload %o as "%s" and sends nothing', async (answer, text) => {
+    const { mine, got } = await twoUsers()
+    const { sender, listed } = chat(mine)
+    double(chooseVideo).succeed({ file: new File(['abc'], 'v.mp4') })
+    uploads.answer.mockResolvedValue(answer)
+    await sender.sendVideoMessage()
+    expect(toasts).toEqual([text])
+    expect(listed).toEqual([])
+    await settle()
+    expect(got).toEqual([])
   })
 })
