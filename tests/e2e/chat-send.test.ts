@@ -224,6 +224,31 @@ describe('sending in the private chat', () => {
     expect(errors.unexpected(/交互失败/, /status of 500/)).toEqual([])
   })
 
+  it("lists a muted user's text as failed with the server's text, and sends nothing", async () => {
+    const { page, errors } = await openAt(chatRoute, {
+      storage: seeker,
+      query: withRecruiter,
+      before: (m) =>
+        m.force('isMute', {
+          kind: 'envelope',
+          envelope: { code: 0, data: true, msg: '您已被禁言三天' },
+        }),
+    })
+    await expect.poll(() => bubbles(page).count(), { timeout: 15_000 }).toBeGreaterThan(0)
+    await typeAndSend(page, '还在吗')
+    await expectToast(page, '您已被禁言三天')
+    const row = chatOf(page).locator('.message-row').last()
+    expect(await row.getAttribute('data-status')).toBe('fail')
+    expect(await row.locator('.message-row__mark').getAttribute('alt')).toBe('发送失败')
+    expect(await input(page).inputValue()).toBe('')
+    // Reopened, the relay's history does not hold it.
+    await page.reload()
+    await waitForTop(page, chatRoute.slice(1))
+    await expect.poll(() => bubbles(page).count(), { timeout: 15_000 }).toBeGreaterThan(0)
+    expect(await chatOf(page).getByText('还在吗').count()).toBe(0)
+    expect(errors.unexpected()).toEqual([])
+  })
+
   it("labels a forged exchange by the relay's sender and offers nothing on it", async () => {
     const { page, errors, mock, scope } = await openAt(chatRoute, {
       storage: seeker,

@@ -110,14 +110,20 @@ export function useChatSend(options: ChatSendOptions): ChatSend {
       console.error('[chat] no IM client: the message is not sent')
       return 'sent'
     }
-    im.sendMessage({
-      message,
-      onSuccess: () => console.debug('[chat] sent', message.messageId),
-      onFailed: (e) => {
-        // 507: the IM service has no storage for media files.
-        console.error(`[chat] send failed: ${e.code} ${e.content}`)
-      },
-    })
+    try {
+      im.sendMessage({
+        message,
+        onSuccess: () => console.debug('[chat] sent', message.messageId),
+        onFailed: (e) => {
+          // 507: the IM service has no storage for media files.
+          console.error(`[chat] send failed: ${e.code} ${e.content}`)
+        },
+      })
+    } catch (e) {
+      // The row is listed already: it shows the failure rather than sending for ever.
+      message.status = 'fail'
+      console.error('[chat] send failed', e)
+    }
     return 'sent'
   }
 
