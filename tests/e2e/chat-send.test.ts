@@ -13,6 +13,7 @@ import {
   outsideImClient,
   png,
   screenshot,
+  sentBodies,
   sendText,
   servers,
   shownDialog,
@@ -222,6 +223,41 @@ describe('sending in the private chat', () => {
     await expectToast(page, '图片上传失败')
     expect(await bubbles(page).count()).toBe(before)
     expect(errors.unexpected(/交互失败/, /status of 500/)).toEqual([])
+  })
+
+  it('sends a recording held for over a second, and drops a shorter one', async () => {
+    const { page, errors, mock } = await openAt(chatRoute, {
+      storage: { ...seeker, bridgePermissionExplained: { startRecord: true } },
+      query: withRecruiter,
+    })
+    await expect.poll(() => bubbles(page).count(), { timeout: 15_000 }).toBeGreaterThan(0)
+    await page.evaluate(() => {
+      window.__bridgeDoubles = { startRecord: { outcome: 'succeed', result: {} } }
+    })
+    await chatOf(page).getByRole('button', { name: '语音' }).tap()
+    const hold = chatOf(page).getByRole('button', { name: '按住录音' })
+    const box = await hold.boundingBox()
+    if (!box) throw new Error('no hold-to-talk control')
+    const at = [box.x + box.width / 2, box.y + box.height / 2] as const
+
+    await page.mouse.move(...at)
+    await page.mouse.down()
+    await chatOf(page).getByRole('button', { name: '松开发送' }).waitFor()
+    await page.mouse.up()
+    await expectToast(page, '录音时间太短')
+
+    const before = await bubbles(page).count()
+    await page.mouse.down()
+    await chatOf(page).locator('.private-chat__recording').waitFor()
+    await page.waitForTimeout(1300)
+    await page.mouse.up()
+    await expect.poll(() => bubbles(page).count(), { timeout: 10_000 }).toBe(before + 1)
+    const row = chatOf(page).locator('.message-row').last()
+    expect(await row.getAttribute('data-kind')).toBe('audio')
+    await expect.poll(() => row.getAttribute('data-status')).toBe('success')
+    expect(await sentBodies(mock, 'UploadImages')).toHaveLength(1)
+    expect(await chatOf(page).locator('.private-chat__recording').count()).toBe(0)
+    expect(errors.unexpected()).toEqual([])
   })
 
   it("lists a muted user's text as failed with the server's text, and sends nothing", async () => {
