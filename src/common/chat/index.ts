@@ -2,3 +2,4 @@
 export * from './records'
 export * from './connection'
 export * from './conversations'
+export * from './exchange'

@@ -189,6 +189,27 @@ describe('IM service and client over WebSocket', () => {
     forger.close()
   })
 
+  it('stores exchange requests and agreements as sent, with the sender it stamps', async () => {
+    const { a, b } = await pair()
+    const got = inbox(b)
+    const to = { id: String(B), type: 'private' as const }
+    // An offer that claims to be B's: the payload is kept as it is, the sender is A.
+    const offer = { sendUserId: B, exchangeName: '微信', exchangeValue: 'a_wx', exchangeType: 'wx' }
+    for (const [type, payload] of [
+      ['exchange', { ...offer, jobDetailId: '5001' }],
+      ['system', { type: 'systemExchange', myMsg: offer, toMsg: offer }],
+    ] as const) {
+      const message = a.im.createCustomMessage({ type, payload, to })
+      await call<ChatMessage>((cb) => a.im.sendMessage({ message, ...cb }))
+    }
+    await vi.waitFor(() => expect(got).toHaveLength(2))
+    const stored = await history(b, A)
+    expect(stored.map((m) => [m.type, m.senderId, m.payload])).toEqual([
+      ['exchange', String(A), { ...offer, jobDetailId: '5001' }],
+      ['system', String(A), { type: 'systemExchange', myMsg: offer, toMsg: offer }],
+    ])
+  })
+
   it("carries B's read mark onto A's own message object and both conversation lists", async () => {
     const { a, b } = await pair()
     const updatesA: ConversationList[] = []
