@@ -30,6 +30,7 @@ import { createMemberState } from './data/member'
 import { createPaymentState, type DemoPaymentState } from './data/payment'
 import { createFormState, type DemoFormState } from './data/form'
 import { createContentState, type DemoContentState } from './data/articles'
+import { createWalletState, type DemoWalletState } from './data/wallet'
 
 export const defaultScope = 'default'
 
@@ -118,6 +119,8 @@ export interface World {
   chat: DemoChatState
   /** The shop's forms and their submissions. */
   forms: DemoFormState
+  /** Balance movements, withdrawal requests and bank cards. */
+  wallet: DemoWalletState
 }
 
 export interface ScopeState {
@@ -161,6 +164,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     content: createContentState(filesUrl),
     chat: createChatState(),
     forms: createFormState(filesUrl),
+    wallet: createWalletState(),
   }
 }
 

@@ -25,6 +25,7 @@ import type { Handlers, OperationDef } from './types'
 import { talentsHandlers } from './talents'
 import { userHandlers } from './user'
 import { vipHandlers } from './vip'
+import { walletHandlers } from './wallet'
 
 const handlerGroups: Handlers[] = [
   commonHandlers,
@@ -49,6 +50,7 @@ const handlerGroups: Handlers[] = [
   storeHandlers,
   chatHandlers,
   formHandlers,
+  walletHandlers,
 ]
 
 export interface MockOperation {

@@ -299,6 +299,12 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   getProductInfo: { id: true },
   addSubmitForm: { data: true, id: true, token: true },
   formList: { page: true, limit: true },
+  // wallet
+  getBalanceList: { id: true, page: true, limit: true },
+  cashList: { id: true, page: true, limit: true },
+  userToCash: { data: true, id: true },
+  getTopUpTypeList: {},
+  getDefaultBankCard: {},
 }
 
 /** Operations the mock checks that no page calls yet, so no request type describes them. */
