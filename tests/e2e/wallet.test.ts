@@ -256,6 +256,22 @@ describe('the wallet', () => {
     expect(errors.unexpected(/status of 502/)).toEqual([])
   })
 
+  it('a user record that does not come leaves no dead button: "重新加载" asks again', async () => {
+    const { page, errors, mock } = await openAt(walletRoute, {
+      storage: seeker,
+      before: (m) => m.force('userInfo', { kind: 'status', status: 502 }, 20),
+    })
+    const button = pageOf(page, walletRoute).locator('.wallet__button')
+    await expect.poll(() => button.innerText()).toBe('重新加载')
+    expect(await button.isDisabled()).toBe(false)
+    await mock.reset()
+    await button.tap()
+    await expect.poll(() => balanceShown(page)).toBe('12.50')
+    expect([await button.innerText(), await button.isDisabled()]).toEqual(['提现', false])
+    // The start-up's own refresh of the record logs that it got no answer.
+    expect(errors.unexpected(/status of 502/, /userInfo failed: no answer/)).toEqual([])
+  })
+
   it('without a default card: the placeholder, and "确认提现" asks for a card', async () => {
     const { page, errors, mock } = await openAt(withdrawRoute, {
       storage: recruiter,
