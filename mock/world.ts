@@ -33,6 +33,7 @@ import { createContentState, type DemoContentState } from './data/articles'
 import { createInviteState, type DemoInviteState } from './data/invite'
 import { createCouponState, type DemoCouponState } from './data/coupon'
 import { createCircleState, type DemoCircleState } from './data/circle'
+import { createWalletState, type DemoWalletState } from './data/wallet'
 
 export const defaultScope = 'default'
 
@@ -127,6 +128,8 @@ export interface World {
   coupons: DemoCouponState
   /** The business circle's categories and posts. */
   circle: DemoCircleState
+  /** Balance movements, withdrawal requests and bank cards. */
+  wallet: DemoWalletState
 }
 
 export interface ScopeState {
@@ -173,6 +176,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     invites: createInviteState(filesUrl),
     coupons: createCouponState(),
     circle: createCircleState(),
+    wallet: createWalletState(),
   }
 }
 

@@ -28,6 +28,7 @@ import type { Handlers, OperationDef } from './types'
 import { talentsHandlers } from './talents'
 import { userHandlers } from './user'
 import { vipHandlers } from './vip'
+import { walletHandlers } from './wallet'
 
 const handlerGroups: Handlers[] = [
   commonHandlers,
@@ -55,6 +56,7 @@ const handlerGroups: Handlers[] = [
   inviteHandlers,
   couponHandlers,
   circleHandlers,
+  walletHandlers,
 ]
 
 export interface MockOperation {

@@ -12,6 +12,7 @@ import {
 import { expired, fail, ok } from '../envelope'
 import type { World } from '../world'
 import type { Handlers } from './types'
+import { logRecharge } from './wallet'
 
 const planOrderKind = 1
 const rechargeKind = 201
@@ -70,6 +71,7 @@ export function settlePayment(world: World, payment: DemoPayment): void {
     if (user && plan) {
       const added = payment.cents + (centsOf(plan.giftMoney) ?? 0)
       user.balance = centsText((centsOf(user.balance) ?? 0) + added)
+      logRecharge(world, payment.userId, payment.source, added)
     }
   }
 }

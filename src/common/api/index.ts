@@ -31,6 +31,7 @@ import type { TalentOperations } from './talents'
 import type { ApiResponse, Params } from './types'
 import type { UserOperations } from './user'
 import type { VipOperations } from './vip'
+import type { WalletOperations } from './wallet'
 
 export type * from './account'
 export type * from './area'
@@ -60,6 +61,7 @@ export type * from './talents'
 export type * from './types'
 export type * from './user'
 export type * from './vip'
+export type * from './wallet'
 export { operations, type Operation, type OperationName } from './operations'
 
 /**
@@ -95,7 +97,8 @@ export interface OperationTypes
     StoreOperations,
     TalentOperations,
     UserOperations,
-    VipOperations {}
+    VipOperations,
+    WalletOperations {}
 
 type Shape<N extends OperationName> = N extends keyof OperationTypes
   ? OperationTypes[N] extends { params: infer P; data: infer T }

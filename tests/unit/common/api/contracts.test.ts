@@ -311,6 +311,12 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   couponCentreList: { page: true, limit: true },
   claimCoupon: { id: true },
   userPointLog: { page: true, limit: true },
+  // wallet
+  getBalanceList: { id: true, page: true, limit: true },
+  cashList: { id: true, page: true, limit: true },
+  userToCash: { data: true, id: true },
+  getTopUpTypeList: {},
+  getDefaultBankCard: {},
 }
 
 /** Operations the mock checks that no page calls yet, so no request type describes them. */
