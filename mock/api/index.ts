@@ -3,6 +3,7 @@
 import { operations, type Operation } from '../../src/common/api/operations'
 import type { Contract } from '../contract'
 import { accountHandlers } from './account'
+import { agentHandlers } from './agent'
 import { authHandlers } from './auth'
 import { chatHandlers } from './chat'
 import { collectHandlers } from './collect'
@@ -49,6 +50,7 @@ const handlerGroups: Handlers[] = [
   storeHandlers,
   chatHandlers,
   formHandlers,
+  agentHandlers,
 ]
 
 export interface MockOperation {

@@ -3,6 +3,7 @@
 import type { App } from 'vue'
 import { request } from '../http'
 import type { AccountOperations } from './account'
+import type { AgentOperations } from './agent'
 import type { AreaOperations } from './area'
 import type { ChatOperations } from './chat'
 import type { CollectOperations } from './collect'
@@ -30,6 +31,7 @@ import type { UserOperations } from './user'
 import type { VipOperations } from './vip'
 
 export type * from './account'
+export type * from './agent'
 export type * from './area'
 export type * from './chat'
 export type * from './collect'
@@ -64,6 +66,7 @@ export { operations, type Operation, type OperationName } from './operations'
 export interface OperationTypes
   extends
     AccountOperations,
+    AgentOperations,
     AreaOperations,
     ChatOperations,
     CollectOperations,
