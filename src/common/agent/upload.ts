@@ -11,9 +11,15 @@ import {
   type UploadResult,
 } from '@/common/utils/uploadHelper'
 
-/** Sends the file at `path`; a failed status, an answer without a stored file or no answer fail. */
-export async function uploadScan(path: string): Promise<UploadResult> {
-  const base = settings.apiBaseUrl.replace(/\/+$/, '')
+/**
+ * Sends the file at `path` to the API server at `baseUrl`; a failed status, an answer without a
+ * stored file and no answer are failures.
+ */
+export async function uploadScan(
+  path: string,
+  baseUrl: string = settings.apiBaseUrl,
+): Promise<UploadResult> {
+  const base = baseUrl.replace(/\/+$/, '')
   // Without an API address the picture and the token would go to the page's own origin.
   if (base === '') return { status: false, msg: networkText }
   const url = `${base}${uploadPath}`

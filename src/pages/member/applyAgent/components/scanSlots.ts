@@ -5,15 +5,26 @@ import { computed, shallowReactive } from 'vue'
 import type { SlotState } from '@/common/agent/checks'
 import { uploadScan } from '@/common/agent/upload'
 import { usePictureUploads, type PictureUploads } from '@/components/profile/pictureUploads'
+import type { UploadResult } from '@/common/upload'
 
-export function useScanSlots(count: number) {
+export interface ScanSlotOptions {
+  /** Sends one local file; the application's own upload when absent. */
+  upload?: (path: string) => Promise<UploadResult>
+  /** The wait between an upload's answer and reading it (1000 ms). */
+  answerDelayMs?: number
+}
+
+export function useScanSlots(
+  count: number,
+  { upload = uploadScan, answerDelayMs }: ScanSlotOptions = {},
+) {
   /** The `fileUrl` of each stored picture (by its `src`) and when it finished, latest highest. */
   const finished = shallowReactive(new Map<string, { fileUrl: string; seq: number }>())
   const fileUrls = new Map<string, string>()
   let seq = 0
 
   async function send(path: string) {
-    const result = await uploadScan(path)
+    const result = await upload(path)
     // An answer without a second address hands on the first.
     if (result.status) fileUrls.set(result.data.src, result.data.fileUrl ?? result.data.src)
     return result
@@ -23,6 +34,7 @@ export function useScanSlots(count: number) {
     usePictureUploads({
       max: 1,
       send,
+      answerDelayMs,
       onUploaded: (src) => finished.set(src, { fileUrl: fileUrls.get(src) ?? src, seq: ++seq }),
     }),
   )
