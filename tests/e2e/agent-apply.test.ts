@@ -250,7 +250,7 @@ describe('the three steps', () => {
     expect(await rowInput(card(page, '代理人'), '代理人身份证号码').inputValue()).toBe('')
   })
 
-  it('a failed upload marks its slot, which is deleted and picked again; a running one holds the step', async () => {
+  it('a failed upload marks its slot, which is deleted and picked again', async () => {
     const { page } = await start(step2, {
       query: {
         name: '青岚',
