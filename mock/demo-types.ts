@@ -340,3 +340,28 @@ export interface DemoCirclePost {
   /** "yyyy-mm-dd hh:mm:ss", China time. */
   createTime: string
 }
+
+/** What the server keeps of a user's agent application beside its state (`world.agents`). */
+export interface DemoAgentRecord {
+  /** When it was submitted, as the server writes it. */
+  createTime?: string
+  /** Why it was rejected; may be empty. */
+  failReason?: string
+  /** An agent's store code, grade and settled commission (yuan). */
+  store?: string
+  gradeName?: string
+  settlementAmount?: string
+  /** The record sent with `applyAgent`. */
+  application?: Record<string, unknown>
+}
+
+/** A user's distributor application. */
+export interface DemoDistributorApplication {
+  /** 1 approved, 2 waiting, 3 rejected. */
+  verifyStatus: number
+  name: string
+  weixin: string
+  qq: string
+  mobile: string
+  createTime: string
+}

@@ -2,6 +2,7 @@
 // resumes, the server configuration and the latest app version. Picture fields hold full URLs
 // under the mock's file server.
 import type { AppVersion, ShopConfig } from '../src/common/api/config'
+import { agentDemoUsers } from './data/agent'
 import { applyCompanyProfiles } from './data/companies'
 import { feedDemo } from './data/feed'
 import { serviceDemo } from './data/service'
@@ -623,6 +624,8 @@ export function createSeed(filesUrl: string): Seed {
   const talents = talentDemo(pic, user)
   // The chat service seats.
   const service = serviceDemo(pic, user)
+  // A user for each state of an agent application.
+  users.push(...agentDemoUsers(user))
 
   return {
     config,

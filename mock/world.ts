@@ -27,6 +27,7 @@ import type { ForcedAnswer, RecordedRequest } from './types'
 import { createFeedbackState, type DemoFeedbackState } from './data/feedback'
 import { createVipState, type DemoVipState } from './data/vip'
 import { createMemberState } from './data/member'
+import { createAgentState, type DemoAgentState } from './data/agent'
 import { createPaymentState, type DemoPaymentState } from './data/payment'
 import { createFormState, type DemoFormState } from './data/form'
 import { createContentState, type DemoContentState } from './data/articles'
@@ -112,6 +113,8 @@ export interface World {
   follows: DemoFollow[]
   /** `verifyStatus` of each user's agent application; absent: none. */
   agents: Map<number, number>
+  /** The agent applications' records beside their state, and the distributor applications. */
+  agentApply: DemoAgentState
   /** Goods visits by user, newest first. */
   footprints: Map<number, DemoFootprint[]>
   nextFootprintId: number
@@ -167,6 +170,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     favourites: member.favourites,
     follows: member.follows,
     agents: member.agents,
+    agentApply: createAgentState(member.agents),
     footprints: member.footprints,
     nextFootprintId: member.nextFootprintId,
     payment: createPaymentState(),

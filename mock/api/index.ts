@@ -3,6 +3,7 @@
 import { operations, type Operation } from '../../src/common/api/operations'
 import type { Contract } from '../contract'
 import { accountHandlers } from './account'
+import { agentHandlers } from './agent'
 import { authHandlers } from './auth'
 import { chatHandlers } from './chat'
 import { circleHandlers } from './circle'
@@ -57,6 +58,7 @@ const handlerGroups: Handlers[] = [
   couponHandlers,
   circleHandlers,
   walletHandlers,
+  agentHandlers,
 ]
 
 export interface MockOperation {

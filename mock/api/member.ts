@@ -1,5 +1,6 @@
 // The member centre's handlers: the company's job posts (the recruiter's counter), the favourites
-// lists over the favourite marks, follows and followers, the agent record and goods footprints.
+// lists over the favourite marks, follows and followers, and goods footprints (the agent record is
+// the agent group's).
 import type { ApiResponse } from '../../src/common/api/types'
 import { expired, fail, ok } from '../envelope'
 import { chinaTime } from '../seed'
@@ -151,13 +152,6 @@ export const memberHandlers: Handlers = {
         ? ok(null, '移除粉丝成功')
         : fail('对方不是你的粉丝'),
     ),
-  },
-  getAgentInfo: {
-    contract: { fields: {} },
-    handle: signedIn(({ world, userId }) => {
-      const verifyStatus = world.agents.get(userId) ?? 0
-      return ok({ verifyStatus, needApply: verifyStatus !== 1, conditionStatus: false }, '获取成功')
-    }),
   },
   getGoodsBrowsing: listed((world, userId) => world.footprints.get(userId) ?? []),
   delGoodsBrowsing: {

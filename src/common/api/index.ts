@@ -3,6 +3,7 @@
 import type { App } from 'vue'
 import { request } from '../http'
 import type { AccountOperations } from './account'
+import type { AgentOperations } from './agent'
 import type { AreaOperations } from './area'
 import type { ChatOperations } from './chat'
 import type { CircleOperations } from './circle'
@@ -34,6 +35,7 @@ import type { VipOperations } from './vip'
 import type { WalletOperations } from './wallet'
 
 export type * from './account'
+export type * from './agent'
 export type * from './area'
 export type * from './chat'
 export type * from './circle'
@@ -72,6 +74,7 @@ export { operations, type Operation, type OperationName } from './operations'
 export interface OperationTypes
   extends
     AccountOperations,
+    AgentOperations,
     AreaOperations,
     ChatOperations,
     CircleOperations,

@@ -1,6 +1,6 @@
 // Records of the member centre's lists and counters: the company's job posts count, the favourites
 // lists, follows and followers, the agent record and the goods footprints.
-import type { NoParams } from './types'
+import type { AgentInfoQuery } from './agent'
 
 /** A value as the server may send it: numbers and texts may come either way, or not at all. */
 type Field = string | number | null | undefined
@@ -61,6 +61,15 @@ export interface AgentInfo {
   verifyStatus?: Field
   needApply?: boolean
   conditionStatus?: boolean
+  /** When the application was submitted (a date-time text). */
+  createTime?: Field
+  /** Why it was rejected; may be empty. */
+  failReason?: Field
+  /** The agent's store code. */
+  store?: Field
+  gradeName?: Field
+  /** Commission settled, in yuan. */
+  settlementAmount?: Field
   [key: string]: unknown
 }
 
@@ -91,7 +100,7 @@ export interface MemberOperations {
   userCancelSubscribe: { params: FollowTarget; data: unknown }
   unfollowYourFans: { params: FollowTarget; data: unknown }
   /** Success is a truthy `status`. */
-  getAgentInfo: { params: NoParams; data: AgentInfo | null }
+  getAgentInfo: { params: AgentInfoQuery; data: AgentInfo | null }
   /** Newest first; `otherData.totalPages`. */
   getGoodsBrowsing: { params: PageQuery; data: Footprint[] | null }
   delGoodsBrowsing: { params: FootprintRemoval; data: unknown }

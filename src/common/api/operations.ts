@@ -1188,6 +1188,21 @@ export const operations = {
     needToken: true,
     label: 'Agent application',
   },
+  // The distributor's application and its state; no paths were given for them, so these are ours.
+  applyDistribution: {
+    name: 'applyDistribution',
+    path: '/Api/Distribution/ApplyDistribution',
+    methodName: 'distribution.apply',
+    needToken: true,
+    label: 'Distributor application',
+  },
+  getDistributionApplyInfo: {
+    name: 'getDistributionApplyInfo',
+    path: '/Api/Distribution/GetApplyInfo',
+    methodName: 'distribution.applyInfo',
+    needToken: true,
+    label: 'Own distributor application',
+  },
   getDistributionInfo: {
     name: 'getDistributionInfo',
     path: '/Api/Distribution/GetDistributionInfo',

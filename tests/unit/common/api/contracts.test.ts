@@ -41,6 +41,10 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   // account
   logBackupCopyOut: { code: true },
   editPwd: { pwd: true, newPwd: true, rePwd: true },
+  // agent
+  applyAgent: { name: true, mobile: true, agreement: true },
+  applyDistribution: { name: true, weixin: true, qq: true, mobile: true, agreement: true },
+  getDistributionApplyInfo: {},
   // area
   getAreaList: {},
   getAreaId: { provinceName: true, cityName: true, countyName: true },
@@ -164,7 +168,7 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   addUserSubscribe: { id: true },
   userCancelSubscribe: { id: true },
   unfollowYourFans: { id: true },
-  getAgentInfo: {},
+  getAgentInfo: { check_condition: true },
   getGoodsBrowsing: { page: true, limit: true },
   delGoodsBrowsing: { id: true },
   // positions

@@ -38,6 +38,8 @@ const unlisted =
 // Operations of our own that pages added beside the given ones.
 const added = ['editPwd', 'imTicket', 'getGoodsBrowsing', 'formList']
 added.push('myInviteList', 'couponCentreList', 'claimCoupon', 'userPointLog')
+// The distributor's application and its state.
+added.push('applyDistribution', 'getDistributionApplyInfo')
 
 const all = Object.values(operations) as Operation[]
 const notGiven = new Set([...unlisted, ...added])
