@@ -28,6 +28,7 @@ import { createFeedbackState, type DemoFeedbackState } from './data/feedback'
 import { createVipState, type DemoVipState } from './data/vip'
 import { createMemberState } from './data/member'
 import { createPaymentState, type DemoPaymentState } from './data/payment'
+import { createShopState, type DemoShopState } from './data/shop'
 import { createFormState, type DemoFormState } from './data/form'
 import { createContentState, type DemoContentState } from './data/articles'
 
@@ -118,6 +119,8 @@ export interface World {
   chat: DemoChatState
   /** The shop's forms and their submissions. */
   forms: DemoFormState
+  /** The shop's goods, comments, favourites, carts and agent prices. */
+  shop: DemoShopState
 }
 
 export interface ScopeState {
@@ -161,6 +164,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     content: createContentState(filesUrl),
     chat: createChatState(),
     forms: createFormState(filesUrl),
+    shop: createShopState(filesUrl),
   }
 }
 

@@ -11,6 +11,7 @@ import { companyHandlers } from './company'
 import { contactHandlers } from './contact'
 import { contentHandlers } from './content'
 import { serviceHandlers } from './service'
+import { shopHandlers } from './shop'
 import { feedbackHandlers } from './feedback'
 import { formHandlers } from './form'
 import { imHandlers } from './im'
@@ -49,6 +50,7 @@ const handlerGroups: Handlers[] = [
   storeHandlers,
   chatHandlers,
   formHandlers,
+  shopHandlers,
 ]
 
 export interface MockOperation {

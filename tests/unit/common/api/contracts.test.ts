@@ -299,6 +299,17 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   getProductInfo: { id: true },
   addSubmitForm: { data: true, id: true, token: true },
   formList: { page: true, limit: true },
+  // shop
+  getServiceDescription: {},
+  goodsDetail: { id: true, data: true },
+  goodsDetailByToken: { id: true, data: true },
+  goodsParams: { id: true },
+  goodsComment: { page: true, limit: true, id: true },
+  getGoodsRecommendList: { id: true, data: true },
+  getCartNum: {},
+  goodsCollection: { id: true },
+  addGoodsBrowsing: { id: true },
+  addCart: { productId: true, nums: true, type: true, cartType: true },
 }
 
 /** Operations the mock checks that no page calls yet, so no request type describes them. */
