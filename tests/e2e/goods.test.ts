@@ -110,6 +110,30 @@ describe('the goods detail', () => {
     expect(errors.unexpected()).toEqual([])
   })
 
+  it('the promotion and service sheets, and the share sheet closed by its own button', async () => {
+    const { page, errors } = await openGoods(resumeService)
+    await loaded(page)
+    const sheet = page.locator('.info-sheet')
+    await view(page).getByRole('button', { name: /促销/ }).tap()
+    await expect.poll(() => sheet.locator('.info-sheet__title').innerText()).toBe('促销优惠')
+    // The promotions in their key order.
+    expect(
+      await sheet.locator('.info-sheet__promotion span:not(.van-tag)').allInnerTexts(),
+    ).toEqual(['新人立减', '满100减10'])
+    await sheet.getByRole('button', { name: '关闭' }).tap()
+    await view(page).getByRole('button', { name: /服务/ }).tap()
+    await expect.poll(() => sheet.locator('.info-sheet__title').innerText()).toBe('说明')
+    expect(await sheet.innerText()).toContain('未开始的服务随时退款。')
+    await sheet.getByRole('button', { name: '关闭' }).tap()
+
+    await view(page).getByRole('button', { name: '分享' }).tap()
+    const share = page.locator('.velmora-share-app')
+    await share.waitFor()
+    await share.getByRole('button', { name: '关闭' }).tap()
+    await expect.poll(() => share.isVisible()).toBe(false)
+    expect(errors.unexpected()).toEqual([])
+  })
+
   it('a visitor: no badge, no browsing record; buying asks "请先登录", sends nothing, keeps the popup', async () => {
     const { page, mock, errors } = await openGoods(resumeService, {})
     await loaded(page)

@@ -97,7 +97,7 @@ export function useGoodsDetail() {
     // A visitor's answer carries no agent price rows to read.
     agent.value = byToken ? records : { ...records, agentProducts: [] }
     goodsInfo.value = goods
-    isfav.value = goods.isFav === true
+    isfav.value = Boolean(goods.isFav)
     if (byToken) void answer(() => api.addGoodsBrowsing({ id: goods.id }), 'browsing record')
     void requestSharePath({ page: shareType.goods, params: { goodsId: goods.id } }).then((path) => {
       shareUrl.value = path
