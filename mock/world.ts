@@ -29,6 +29,7 @@ import { createVipState, type DemoVipState } from './data/vip'
 import { createMemberState } from './data/member'
 import { createAgentState, type DemoAgentState } from './data/agent'
 import { createPaymentState, type DemoPaymentState } from './data/payment'
+import { createShopState, type DemoShopState } from './data/shop'
 import { createFormState, type DemoFormState } from './data/form'
 import { createContentState, type DemoContentState } from './data/articles'
 import { createInviteState, type DemoInviteState } from './data/invite'
@@ -133,6 +134,8 @@ export interface World {
   circle: DemoCircleState
   /** Balance movements, withdrawal requests and bank cards. */
   wallet: DemoWalletState
+  /** The shop's goods, comments, favourites, carts and agent prices. */
+  shop: DemoShopState
 }
 
 export interface ScopeState {
@@ -181,6 +184,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     coupons: createCouponState(),
     circle: createCircleState(),
     wallet: createWalletState(),
+    shop: createShopState(filesUrl),
   }
 }
 

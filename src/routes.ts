@@ -219,6 +219,7 @@ export const routePaths = {
   form: '/pages/form/details/details',
   goodsDetail: '/pages/goods/goodDetails/goodDetails',
   goodsComments: '/pages/goods/goodComments/goodComments',
+  placeOrder: '/pages/placeOrder/index/index',
   orderDetail: '/pages/member/order/detail/detail',
   orderEvaluate: '/pages/member/order/evaluate/evaluate',
   expressDelivery: '/pages/member/order/expressDelivery/expressDelivery',

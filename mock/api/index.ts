@@ -14,6 +14,7 @@ import { contactHandlers } from './contact'
 import { contentHandlers } from './content'
 import { couponHandlers } from './coupon'
 import { serviceHandlers } from './service'
+import { shopHandlers } from './shop'
 import { feedbackHandlers } from './feedback'
 import { formHandlers } from './form'
 import { imHandlers } from './im'
@@ -59,6 +60,7 @@ const handlerGroups: Handlers[] = [
   circleHandlers,
   walletHandlers,
   agentHandlers,
+  shopHandlers,
 ]
 
 export interface MockOperation {

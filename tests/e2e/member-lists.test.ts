@@ -18,6 +18,7 @@ import {
   toastGone,
   useOpenAt,
   usePhone,
+  touchDrag,
   waitForTop,
 } from './support'
 
@@ -327,14 +328,15 @@ describe('footprints', () => {
     await screenshot(page, 'member-footprints')
 
     await expectPush(page, () => goods.nth(1).tap(), '/pages/goods/goodDetails/goodDetails?id=602')
+    await waitForTop(page, 'pages/goods/goodDetails/goodDetails')
+    await page.goBack()
+    await waitForTop(page, footprintsRoute.slice(1))
 
     const first = list.locator('.footprint').first()
     const box = await first.boundingBox()
     if (!box) throw new Error('no footprint row')
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
-    await page.mouse.down()
-    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 })
-    await page.mouse.up()
+    const y = box.y + box.height / 2
+    await touchDrag(page, { x: box.x + box.width - 20, y }, { x: box.x + 40, y }, { steps: 8 })
     await first.getByRole('button', { name: '删除' }).tap()
     await expectToast(page, '已成功删除1条历史足迹')
     await expect.poll(async () => (await goods.allInnerTexts()).length).toBe(2)

@@ -27,6 +27,7 @@ import type { RealNameOperations } from './realName'
 import type { RecruitOperations } from './recruit'
 import type { ResumeOperations } from './resume'
 import type { ServiceOperations } from './service'
+import type { ShopOperations } from './shop'
 import type { StoreOperations } from './store'
 import type { TalentOperations } from './talents'
 import type { ApiResponse, Params } from './types'
@@ -58,6 +59,7 @@ export type * from './realName'
 export type * from './recruit'
 export type * from './resume'
 export type * from './service'
+export type * from './shop'
 export type * from './store'
 export type * from './talents'
 export type * from './types'
@@ -97,6 +99,7 @@ export interface OperationTypes
     RecruitOperations,
     ResumeOperations,
     ServiceOperations,
+    ShopOperations,
     StoreOperations,
     TalentOperations,
     UserOperations,

@@ -20,4 +20,7 @@ export const sampleQueries: Readonly<Record<string, Readonly<Record<string, stri
   '/pages/article/newdetails/details': { idType: '1', id: '201' },
   '/pages/notice/details/details': { id: '1' },
   '/pages/article/category/category': { id: '1' },
+  // The demo goods with a video, two prices, comments and agent prices.
+  '/pages/goods/goodDetails/goodDetails': { id: '601' },
+  '/pages/goods/goodComments/goodComments': { id: '601' },
 }

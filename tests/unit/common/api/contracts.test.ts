@@ -321,6 +321,17 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   userToCash: { data: true, id: true },
   getTopUpTypeList: {},
   getDefaultBankCard: {},
+  // shop
+  getServiceDescription: {},
+  goodsDetail: { id: true, data: true },
+  goodsDetailByToken: { id: true, data: true },
+  goodsParams: { id: true },
+  goodsComment: { page: true, limit: true, id: true },
+  getGoodsRecommendList: { id: true, data: true },
+  getCartNum: {},
+  goodsCollection: { id: true },
+  addGoodsBrowsing: { id: true },
+  addCart: { productId: true, nums: true, type: true, cartType: true },
 }
 
 /** Operations the mock checks that no page calls yet, so no request type describes them. */
