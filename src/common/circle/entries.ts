@@ -3,22 +3,8 @@
 import { open } from '@/common/helpers/navigation'
 import { isRecord } from '@/common/guards'
 import { $store } from '@/common/store'
-import { showModal } from '@/kit'
+import { ask, askToSignIn } from '@/common/ask'
 import { routePaths } from '@/routes'
-
-const title = '提示'
-const stay = '我再逛逛'
-
-async function ask(content: string, confirmText: string): Promise<boolean> {
-  const result = await showModal({
-    title,
-    content,
-    showCancel: true,
-    cancelText: stay,
-    confirmText,
-  })
-  return result?.confirm === true
-}
 
 /** Opens the publish page with the category, or asks a visitor to log in first. */
 export async function goToPublicPage(categoryId: number | undefined): Promise<void> {
@@ -26,7 +12,7 @@ export async function goToPublicPage(categoryId: number | undefined): Promise<vo
     await open(routePaths.publishCirclePost, categoryId === undefined ? {} : { id: categoryId })
     return
   }
-  if (await ask('登录过后才能发布动态哟', '立即登录')) await open(routePaths.login)
+  await askToSignIn('登录过后才能发布动态哟')
 }
 
 /** Whether the signed-in user is a circle member: `circleLifeVip` truthy. */

@@ -1,6 +1,7 @@
 // The contact gate's checks, loaded on the first contact tap: what a page runs, by its row of the
 // variant table, before it opens a private chat with another user.
-import { showModal, type QueryRecord } from '@/kit'
+import type { QueryRecord } from '@/kit'
+import { ask, askToSignIn } from '@/common/ask'
 import { open, relaunch } from '@/common/helpers/navigation'
 import { routePaths } from '@/routes'
 import { api, type ApiResponse, type ContactCheck, type Id } from '@/common/api'
@@ -18,8 +19,6 @@ import {
   type VariantName,
 } from './variants'
 
-const title = '提示'
-const stay = '我再逛逛'
 const firstPostText = '请先发布您的第一条动态，让大家认识您，开启互动的第一步。期待您的精彩分享！？'
 
 export interface GateOptions {
@@ -53,11 +52,6 @@ function userField(key: string): unknown {
   return user && typeof user === 'object' ? user[key] : undefined
 }
 
-async function ask(content: string, confirmText: string, cancelText = stay): Promise<boolean> {
-  const result = await showModal({ title, content, showCancel: true, cancelText, confirmText })
-  return result?.confirm === true
-}
-
 /** The envelope, or undefined when none came back (no connection, a time-out): say nothing. */
 async function answer<T>(
   request: () => Promise<ApiResponse<T>>,
@@ -80,7 +74,7 @@ type Run = (
 const steps: Record<GateStep, Run> = {
   async storedToken() {
     if (hasToken()) return true
-    if (await ask('请先登录', '立即登录')) await open(routePaths.login)
+    await askToSignIn()
     return false
   },
 

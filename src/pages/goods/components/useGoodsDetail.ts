@@ -23,7 +23,7 @@ import { networkText, toast } from '@/common/toast'
 import { hideLoading, showLoading, showToast } from '@/kit'
 import { routePaths } from '@/routes'
 import { agentRecordsOf, carouselOf, goodsIdOf, shuffled, type AgentRecords } from './detailRecords'
-import { askSignIn } from './signIn'
+import { askToSignIn } from '@/common/ask'
 
 /** What the specification popup hands back. */
 export interface SkuPick {
@@ -196,7 +196,7 @@ export function useGoodsDetail() {
     if (!$store.state.hasLogin) {
       hideLoading()
       $store.commit('showLoginTip', true)
-      void askSignIn()
+      void askToSignIn()
       return
     }
     skuKey.value = false
