@@ -18,7 +18,7 @@ export default defineConfig({
     startPreload({
       routeTable: readFileSync(new URL('./src/routes.ts', import.meta.url), 'utf8'),
       pages: ['entry', 'guide'],
-      everyStart: ['src/page-table.ts'],
+      deepLink: ['src/page-table.ts'],
     }),
     contentSecurityPolicy(),
   ],
