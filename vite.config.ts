@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import { contentSecurityPolicy } from './scripts/csp.ts'
+import { hanInitialsTable } from './scripts/han-initials.ts'
 import { leanEntry } from './scripts/lean-entry.ts'
 import { startPreload } from './scripts/start-preload.ts'
 
@@ -12,11 +13,12 @@ export default defineConfig({
   plugins: [
     vue(),
     leanEntry(),
+    hanInitialsTable(),
     // Before the policy, which allows the preload's inline script by its hash.
     startPreload({
       routeTable: readFileSync(new URL('./src/routes.ts', import.meta.url), 'utf8'),
       pages: ['entry', 'guide'],
-      everyStart: ['src/page-table.ts'],
+      deepLink: ['src/page-table.ts'],
     }),
     contentSecurityPolicy(),
   ],

@@ -1,7 +1,8 @@
 // The start chain's preloads: on a fresh start (the URL names no page other than the entry) a small
 // inline script asks for the entry page's and the guide page's chunks at once, beside the entry
-// chunk, instead of one after the other once the router wants them. What every start needs before
-// its first page (the table of page files) it asks for on a deep link too; nothing else then.
+// chunk, instead of one after the other once the router wants them. A deep link asks only for what
+// its first page needs before its own chunk is known (the table of page files), which a fresh start
+// leaves until its first page is drawn.
 import type { Plugin, Rolldown } from 'vite'
 
 export interface PreloadFile {
@@ -58,14 +59,14 @@ const listOf = (files: readonly PreloadFile[]): string =>
   JSON.stringify(files.map((f) => [f.href, f.kind === 'style' ? 1 : 0]))
 
 /**
- * The inline script: a preload link per file of `everyStart`, then, unless the hash names a page
- * (it begins with "/pages/") other than `entryRoute`, one per file of `files`. Its text is fixed
+ * The inline script: a preload link per file of `files`, or, when the hash names a page (it begins
+ * with "/pages/") other than `entryRoute`, one per file of `deepLink` instead. Its text is fixed
  * by its input, so the page's policy can allow it by its hash.
  */
 export function preloadScript(
   entryRoute: string,
   files: readonly PreloadFile[],
-  everyStart: readonly PreloadFile[] = [],
+  deepLink: readonly PreloadFile[] = [],
 ): string {
   return [
     '(function () {',
@@ -77,10 +78,9 @@ export function preloadScript(
     '    link.href = f[0];',
     '    document.head.appendChild(link);',
     '  }',
-    `  ${listOf(everyStart)}.forEach(preload);`,
     '  var hash = location.hash.slice(1);',
-    `  if (hash.indexOf('/pages/') === 0 && hash.split('?')[0] !== ${JSON.stringify(entryRoute)}) return;`,
-    `  ${listOf(files)}.forEach(preload);`,
+    `  var deep = hash.indexOf('/pages/') === 0 && hash.split('?')[0] !== ${JSON.stringify(entryRoute)};`,
+    `  (deep ? ${listOf(deepLink)} : ${listOf(files)}).forEach(preload);`,
     '})();',
   ].join('\n')
 }
@@ -114,8 +114,8 @@ export interface StartPreloadOptions {
   routeTable: string
   /** The names in `routePaths` of the pages a fresh start preloads, the entry page first. */
   pages: readonly string[]
-  /** Source files (from the project root) whose chunks every start preloads, a deep link too. */
-  everyStart?: readonly string[]
+  /** Source files (from the project root) whose chunks a deep link preloads in place of those. */
+  deepLink?: readonly string[]
 }
 
 /** The build step; list it before the content security policy, which hashes the script. */
@@ -135,10 +135,8 @@ export function startPreload(options: StartPreloadOptions): Plugin {
         const pageFiles = routes.map((route) => `src${route}.vue`)
         const files = startChainFiles(ctx.bundle as Bundle, pageFiles, base)
         if (files.length === 0) return html
-        const always = startChainFiles(ctx.bundle as Bundle, options.everyStart ?? [], base)
-        // What every start needs comes once, before the fresh start's own files.
-        const chain = files.filter((f) => !always.some((a) => a.href === f.href))
-        return withPreloadScript(html, preloadScript(routes[0] ?? '', chain, always))
+        const deepLink = startChainFiles(ctx.bundle as Bundle, options.deepLink ?? [], base)
+        return withPreloadScript(html, preloadScript(routes[0] ?? '', files, deepLink))
       },
     },
   }

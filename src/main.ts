@@ -13,7 +13,10 @@ import { showStartupError } from './app/startup-error'
 import { installApiOnDemand } from './common/api/on-demand'
 import { settings, transportProblems } from './common/settings'
 import { createKit, firstPageDrawn } from './kit'
+import { startPages } from './app/start-pages'
 import { appRecord, privateQueryKeys, routes, tabList } from './routes'
+
+const pageTable = () => import('./page-table').then((table) => table.pageTable)
 
 function start(): void {
   registerPermissionTexts()
@@ -21,7 +24,8 @@ function start(): void {
   app.use(
     createKit({
       routes,
-      pages: () => import('./page-table').then((table) => table.pageTable),
+      pages: pageTable,
+      startPages,
       tabList,
       app: appRecord,
       privateQueryKeys,
@@ -36,9 +40,18 @@ function start(): void {
   // render would make it longer; in between the phone can take a tap or a frame.
   setTimeout(() => {
     app.mount('#app')
-    // After the launch steps, which were queued on the same moment as the root mounted.
-    void firstPageDrawn().then(loadIconFont)
+    // After the launch steps, which were queued on the same moment as the root mounted: the table
+    // of page files, for the next page the user opens, and the icon font.
+    void firstPageDrawn().then(() => Promise.all([loadPageTable(), loadIconFont()]))
   }, 0)
+}
+
+/** Asks for the table ahead of the next open; a failed load is tried again by that open. */
+function loadPageTable(): Promise<void> {
+  return pageTable().then(
+    () => undefined,
+    (e: unknown) => console.warn('[app] the table of page files did not load yet', e),
+  )
 }
 
 function loadIconFont(): Promise<void> {

@@ -8,7 +8,7 @@ import { loadApi } from '@/common/api/on-demand'
 import { $db } from '@/common/db'
 import { $store } from '@/common/store'
 import type { ImClient } from '@/im/types'
-import { hideTabBar, showModal, showToast } from '@/kit'
+import { getStorageTextSync, hideTabBar, showModal, showToast } from '@/kit'
 import { refreshUser, storedToken } from '@/common/session'
 import { getImClient } from '@/im/holder'
 import { imStarted, imTokenInUse } from './im'
@@ -90,12 +90,17 @@ export const areaTreeMaxAge = 24 * 60 * 60 * 1000
 /** When the cached tree came from the server, in ms since the epoch. */
 export const areaTreeTimeKey = 'areaListFetchedAt'
 
-/** Whether the cached tree is a tree fetched less than a day before `now` (a clock set back is no). */
+/** The stored text of a list with at least one entry (the cache writes JSON without spaces). */
+const filledList = /^\[[^\]]/
+
+/**
+ * Whether the cached tree is a tree fetched less than a day before `now` (a clock set back is no).
+ * The tree's text (about 135 KB) is only looked at, not parsed: the pages that show it read it.
+ */
 export function areaTreeIsFresh(now: number): boolean {
-  const tree: unknown = $db.get('areaList')
   const at: unknown = $db.get(areaTreeTimeKey)
-  if (!Array.isArray(tree) || tree.length === 0 || typeof at !== 'number') return false
-  return at <= now && now - at < areaTreeMaxAge
+  if (typeof at !== 'number' || at > now || now - at >= areaTreeMaxAge) return false
+  return filledList.test(getStorageTextSync('areaList'))
 }
 
 /**

@@ -44,7 +44,7 @@ export {
   usePageScroller,
 } from './lifecycle'
 export { onAppHide, onAppShow, onLaunch, type LaunchOptions } from './app-hooks'
-export { getStorageSync, removeStorageSync, setStorageSync } from './storage'
+export { getStorageSync, getStorageTextSync, removeStorageSync, setStorageSync } from './storage'
 export {
   hideLoading,
   hideToast,

@@ -24,6 +24,8 @@ interface Config {
   order: RouteRecord[]
   /** The page loaders by route, once the registry is at hand. */
   pages: () => Promise<Map<string, () => Promise<unknown>>>
+  /** The loaders of the start's first pages, which need no registry load. */
+  startPages: Map<string, () => Promise<unknown>>
   tabList: string[]
   app: AppRecord
   privateQueryKeys: readonly string[]
@@ -122,6 +124,7 @@ export function configure(options: KitOptions): void {
     routes,
     order,
     pages,
+    startPages: loadersByRoute(options.startPages ?? {}),
     tabList,
     app: { ...options.app },
     privateQueryKeys: [...(options.privateQueryKeys ?? [])],
@@ -148,6 +151,18 @@ function notFound(api: string, route: string): KitError {
   return kitError(api, `page "${route.replace(/^\//, '')}" is not found`)
 }
 
+/** The registry's loader of `route`, once the registry has come; none for a page not built. */
+async function registryLoader(
+  api: string,
+  route: string,
+): Promise<(() => Promise<unknown>) | undefined> {
+  try {
+    return (await getConfig().pages()).get(route)
+  } catch (e) {
+    throw kitError(api, `page "${route.slice(1)}" failed to load: ${toKitError(api, e).errMsg}`)
+  }
+}
+
 async function loadPage(
   api: string,
   route: string,
@@ -155,13 +170,7 @@ async function loadPage(
   const c = getConfig()
   const rec = c.routes.get(route)
   if (!rec) throw notFound(api, route)
-  let pages: Map<string, () => Promise<unknown>>
-  try {
-    pages = await c.pages()
-  } catch (e) {
-    throw kitError(api, `page "${route.slice(1)}" failed to load: ${toKitError(api, e).errMsg}`)
-  }
-  const loader = pages.get(route)
+  const loader = c.startPages.get(route) ?? (await registryLoader(api, route))
   // A route whose page is not built is as unknown as a route that does not exist.
   if (!loader) throw notFound(api, route)
   let comp = components.get(route)

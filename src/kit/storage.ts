@@ -9,17 +9,22 @@ function store(): Storage | undefined {
   }
 }
 
-/** The stored value with its kind; '' when nothing is stored or the stored text is corrupt. */
-export function getStorageSync(key: string): unknown {
-  const s = store()
-  if (!s) return ''
-  let raw: string | null
+/**
+ * The stored text as it is, not parsed (a large value can be looked at without reading it all);
+ * '' when nothing is stored or storage cannot be read.
+ */
+export function getStorageTextSync(key: string): string {
   try {
-    raw = s.getItem(key)
+    return store()?.getItem(key) ?? ''
   } catch {
     return ''
   }
-  if (raw === null) return ''
+}
+
+/** The stored value with its kind; '' when nothing is stored or the stored text is corrupt. */
+export function getStorageSync(key: string): unknown {
+  const raw = getStorageTextSync(key)
+  if (raw === '') return ''
   try {
     return JSON.parse(raw) as unknown
   } catch {

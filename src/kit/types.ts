@@ -37,6 +37,11 @@ export interface KitOptions {
    * when the first page opens (a failed load fails that open, and the next one tries again).
    */
   pages: PageRegistry | (() => Promise<PageRegistry>)
+  /**
+   * Pages at hand without the load of `pages`: those a fresh start opens before anything else, so
+   * that their chunks need not wait for the registry's chunk.
+   */
+  startPages?: PageRegistry
   tabList: readonly string[]
   app: AppRecord
   /** Query keys whose values the navigation log never holds (one-time sign-in ids, say). */

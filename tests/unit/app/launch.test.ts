@@ -186,6 +186,7 @@ describe('the area tree', () => {
     ['a tree without a fetch time', earlier, undefined, true],
     ['a tree fetched "later" than now (a clock set back)', earlier, day + 1, true],
     ['an empty tree fetched an hour ago', [], day - 3_600_000, true],
+    ['a record in place of a tree, fetched an hour ago', { 110000: '北京市' }, day - 3_600_000, true],
   ])('with %s in the cache, asks the server: %s', async (_name, cached, at, asks) => {
     $db.set('areaList', cached)
     if (at === undefined) $db.del(areaTreeTimeKey)

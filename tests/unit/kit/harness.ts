@@ -125,12 +125,13 @@ let current: Mounted | null = null
 
 /**
  * Mounts a fresh app with the test routes; the URL hash decides where it starts. `pages` is the
- * registry the kit gets, the test pages when absent.
+ * registry the kit gets, the test pages when absent; `startPages` the pages it has without that.
  */
 export async function mountKit(
   hash = '',
   rootSetup?: () => void,
   pages: KitOptions['pages'] = testPages,
+  startPages?: KitOptions['startPages'],
 ): Promise<Mounted> {
   current?.unmount()
   history.replaceState(null, '', `/${hash}`)
@@ -151,6 +152,7 @@ export async function mountKit(
     createKit({
       routes: testRoutes,
       pages,
+      startPages,
       tabList: testTabs,
       app: { name: 'Quorvel', versionName: '3.0.0.5', versionCode: 3005, appId: 'test' },
       privateQueryKeys: ['secret'],

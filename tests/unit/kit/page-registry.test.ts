@@ -18,6 +18,17 @@ describe('a page registry loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(1)
   })
 
+  it('opens a start page without the load, which the first other page then waits for', async () => {
+    const load = vi.fn<() => Promise<PageRegistry>>().mockResolvedValue(testPages)
+    const start = { './pages/start/start.vue': testPages['./pages/start/start.vue']! }
+    mounted = await mountKit('', undefined, load, start)
+    expect(stackRoutes()).toEqual(['pages/start/start'])
+    expect(load).not.toHaveBeenCalled()
+    await navigateTo({ url: '/pages/a/a' })
+    expect(stackRoutes()).toEqual(['pages/start/start', 'pages/a/a'])
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
   it('fails the open a failed load was for, tries again with the next, and knows unbuilt pages', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     let fail = true

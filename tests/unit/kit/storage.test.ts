@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
+import { getStorageSync, getStorageTextSync, removeStorageSync, setStorageSync } from '@/kit/storage'
 
 describe('storage', () => {
   it.each([
@@ -26,6 +26,14 @@ describe('storage', () => {
     localStorage.setItem('areaList', '{"value": 11, broken')
     expect(() => getStorageSync('areaList')).not.toThrow()
     expect(getStorageSync('areaList')).toBe('')
+  })
+
+  it("gives the stored text unparsed, corrupt or not, and '' when nothing is stored", () => {
+    setStorageSync('areaList', [{ value: 11, label: '北京市' }])
+    expect(getStorageTextSync('areaList')).toBe('[{"value":11,"label":"北京市"}]')
+    localStorage.setItem('areaList', '{"value": 11, broken')
+    expect(getStorageTextSync('areaList')).toBe('{"value": 11, broken')
+    expect(getStorageTextSync('missing')).toBe('')
   })
 
   it('stores undefined as null rather than the text "undefined"', () => {

@@ -14,12 +14,12 @@ const files: PreloadFile[] = [
   { href: '/assets/gopage-1.js', kind: 'module' },
   { href: '/assets/gopage-2.css', kind: 'style' },
 ]
-const everyStart: PreloadFile[] = [{ href: '/assets/page-table-1.js', kind: 'module' }]
+const deepLink: PreloadFile[] = [{ href: '/assets/page-table-1.js', kind: 'module' }]
 
 /** The links the script adds on a page at `hash`. */
 function linksAt(hash: string): { rel: string; as?: string; href: string }[] {
   const added: { rel: string; as?: string; href: string }[] = []
-  runInNewContext(preloadScript(routePaths.entry, files, everyStart), {
+  runInNewContext(preloadScript(routePaths.entry, files, deepLink), {
     location: { hash },
     document: {
       createElement: () => ({}),
@@ -39,7 +39,6 @@ describe('the start preload', () => {
 
   const table = [{ rel: 'modulepreload', href: '/assets/page-table-1.js' }]
   const all = [
-    ...table,
     { rel: 'modulepreload', href: '/assets/gopage-1.js' },
     { rel: 'preload', as: 'style', href: '/assets/gopage-2.css' },
   ]
@@ -50,7 +49,7 @@ describe('the start preload', () => {
     ['another page', `#${routePaths.login}`, table],
     ['another page with a query', `#${routePaths.chat}?to=7`, table],
   ])(
-    'on a start at %s preloads the start chain, or what every start needs',
+    'on a start at %s preloads the start chain, or what a deep link needs first',
     (_name, hash, expected) => {
       expect(linksAt(hash)).toEqual(expected)
     },

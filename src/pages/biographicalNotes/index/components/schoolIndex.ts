@@ -1,6 +1,7 @@
 // The school panel's index: each school under the pinyin initial of its name's first character
-// (the character's first reading), anything that is no Chinese character under "#".
-import { pinyin } from 'pinyin-pro'
+// (the character's first reading, from a table the build works out with pinyin-pro), anything
+// that is no Chinese character under "#".
+import { dense, denseFirst, sparse } from 'virtual:han-initials'
 
 export interface IndexGroup {
   key: string
@@ -9,11 +10,26 @@ export interface IndexGroup {
 
 const hanCharacter = /^\p{Script=Han}$/u
 
+let sparseKeys: Map<number, string> | undefined
+
+/** The keys of the code points outside the dense range, read from the table once. */
+function sparseKeyOf(code: number): string | undefined {
+  sparseKeys ??= new Map(
+    sparse
+      .split(',')
+      .filter((entry) => entry !== '')
+      .map((entry) => [parseInt(entry.slice(0, -1), 36), entry.slice(-1)]),
+  )
+  return sparseKeys.get(code)
+}
+
 /** The index key of a character: its pinyin initial in upper case, else "#". */
 export function keyLetter(character: string): string {
   if (!hanCharacter.test(character)) return '#'
-  const [initial = ''] = pinyin(character, { pattern: 'first', toneType: 'none', type: 'array' })
-  return /^[a-z]$/i.test(initial) ? initial.toUpperCase() : '#'
+  const code = character.codePointAt(0) ?? 0
+  const offset = code - denseFirst
+  const key = offset >= 0 && offset < dense.length ? dense[offset] : sparseKeyOf(code)
+  return key ?? '#'
 }
 
 function compareKeys(a: string, b: string): number {
