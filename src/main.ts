@@ -6,32 +6,41 @@ import './app/controls'
 // After Vant's own variables, which come with the controls, so that the theme's colours win.
 import './static/style/appTheme.css'
 import App from './App.vue'
-import { installGlobals } from './app/globals'
+import { installStartGlobals } from './app/globals'
 import { startIm } from './app/im'
 import { registerPermissionTexts } from './app/permissions'
 import { showStartupError } from './app/startup-error'
 import { installApiOnDemand } from './common/api/on-demand'
 import { settings, transportProblems } from './common/settings'
-import { createKit, firstPageDrawn } from './kit'
+import { createKit, firstPageDrawn, loadToastSurface } from './kit'
 import { startPages } from './app/start-pages'
-import { appRecord, privateQueryKeys, routes, tabList } from './routes'
-
-const pageTable = () => import('./page-table').then((table) => table.pageTable)
+import { appRecord, privateQueryKeys, routePaths, routes, tabList } from './routes'
 
 function start(): void {
   registerPermissionTexts()
   const app = createApp(App)
+  // The template helpers come with the table, before any page that may call them.
+  const pageTable = () =>
+    Promise.all([import('./page-table'), import('./app/template-helpers')]).then(
+      ([table, helpers]) => {
+        helpers.installTemplateHelpers(app)
+        return table.pageTable
+      },
+    )
   app.use(
     createKit({
       routes,
       pages: pageTable,
       startPages,
+      // The entry page's own step, taken without drawing it first: a fresh start goes on to the
+      // guide.
+      freshStart: routePaths.guide,
       tabList,
       app: appRecord,
       privateQueryKeys,
     }),
   )
-  installGlobals(app)
+  installStartGlobals(app)
   // Waits for the first page, as the launch steps do; the icon font comes after both.
   void startIm(app)
   // The API table and the HTTP client load with the first call of `$api`.
@@ -40,14 +49,17 @@ function start(): void {
   // render would make it longer; in between the phone can take a tap or a frame.
   setTimeout(() => {
     app.mount('#app')
-    // After the launch steps, which were queued on the same moment as the root mounted: the table
-    // of page files, for the next page the user opens, and the icon font.
-    void firstPageDrawn().then(() => Promise.all([loadPageTable(), loadIconFont()]))
+    // After the launch steps, which were queued on the same moment as the root mounted: the toast
+    // surface (a toast before it is in shows once it is), the table of page files, for the next
+    // page the user opens, and the icon font.
+    void firstPageDrawn().then(() =>
+      Promise.all([loadToastSurface(), loadPageTable(pageTable), loadIconFont()]),
+    )
   }, 0)
 }
 
 /** Asks for the table ahead of the next open; a failed load is tried again by that open. */
-function loadPageTable(): Promise<void> {
+function loadPageTable(pageTable: () => Promise<unknown>): Promise<void> {
   return pageTable().then(
     () => undefined,
     (e: unknown) => console.warn('[app] the table of page files did not load yet', e),

@@ -1,8 +1,71 @@
 // Toasts, loading indicator, modal dialogs and action sheets on Vant (Chinese locale, Vant's default).
 import { createApp, h, ref, type App } from 'vue'
-import { closeToast, showToast as vantToast } from 'vant'
-import type { ActionSheetAction, DialogOptions } from 'vant'
+import type { ActionSheetAction, DialogOptions, ToastOptions as VantToastOptions } from 'vant'
 import { pushBackGuard } from './back-guard'
+
+type Surface = typeof import('./toast-surface')
+
+let surfaceLoading: Promise<Surface | undefined> | undefined
+let surfaceLoaded: Surface | undefined
+/** What the toast surface should show now; null when nothing. Applied once the surface is in. */
+let wanted: VantToastOptions | null = null
+/** The plain text shown in place of a toast whose surface could not be loaded. */
+let fallback: HTMLElement | null = null
+
+/**
+ * The toast surface (Vant's toast), loaded once; shows what is wanted by the time it is in.
+ * Undefined (and logged) when it could not be loaded, which a later toast tries again.
+ */
+export function loadToastSurface(): Promise<Surface | undefined> {
+  surfaceLoading ??= import('./toast-surface').then(
+    (surface) => {
+      surfaceLoaded = surface
+      removeFallback()
+      if (wanted) surface.showToast(wanted)
+      return surface
+    },
+    (e: unknown) => {
+      console.error('[kit] the toast surface did not load', e)
+      surfaceLoading = undefined
+      if (wanted) showFallback(wanted)
+      return undefined
+    },
+  )
+  return surfaceLoading
+}
+
+/** Shows `options` on the toast surface, or once it has loaded. */
+function present(options: VantToastOptions): void {
+  wanted = options
+  if (surfaceLoaded) surfaceLoaded.showToast(options)
+  else void loadToastSurface()
+}
+
+function dismiss(): void {
+  wanted = null
+  removeFallback()
+  surfaceLoaded?.closeToast()
+}
+
+/** A message in plain text, centred, for a toast the surface could not show; loading shows nothing. */
+function showFallback(options: VantToastOptions): void {
+  removeFallback()
+  if (typeof document === 'undefined' || options.type === 'loading' || !options.message) return
+  const el = document.createElement('div')
+  el.setAttribute('role', 'alert')
+  el.textContent = String(options.message)
+  el.style.cssText =
+    'position:fixed;top:50%;left:50%;transform:translate(-50%,-50%);z-index:3000;max-width:70%;' +
+    'padding:8px 12px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;' +
+    'line-height:20px;text-align:center;word-break:break-word;pointer-events:none'
+  document.body.appendChild(el)
+  fallback = el
+}
+
+function removeFallback(): void {
+  fallback?.remove()
+  fallback = null
+}
 
 type Dialogs = typeof import('./dialogs')
 
@@ -101,7 +164,7 @@ function endActive(close: boolean): void {
   if (!cur) return
   active = null
   if (cur.timer !== undefined) clearTimeout(cur.timer)
-  if (close) closeToast()
+  if (close) dismiss()
   safeCall(cur.complete)
 }
 
@@ -116,7 +179,7 @@ export function showToast(options: ToastOptions): void {
   active = entry
   // The kit times the toast itself: Vant does not restart its timer when an identical toast
   // replaces the current one, and it never reports the end of a toast that was replaced.
-  vantToast({
+  present({
     type: toastType[icon],
     message: options.title,
     duration: 0,
@@ -137,7 +200,7 @@ export function hideToast(): void {
 export function showLoading(options: LoadingOptions = {}): number {
   endActive(false)
   active = { id: ++toastSeq, kind: 'loading' }
-  vantToast({
+  present({
     type: 'loading',
     message: options.title ?? '',
     duration: 0,

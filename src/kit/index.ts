@@ -48,6 +48,7 @@ export { getStorageSync, getStorageTextSync, removeStorageSync, setStorageSync }
 export {
   hideLoading,
   hideToast,
+  loadToastSurface,
   showActionSheet,
   showLoading,
   showModal,

@@ -26,6 +26,8 @@ interface Config {
   pages: () => Promise<Map<string, () => Promise<unknown>>>
   /** The loaders of the start's first pages, which need no registry load. */
   startPages: Map<string, () => Promise<unknown>>
+  /** The page a fresh start draws in the entry page's place, when its code loads. */
+  freshStart: string | null
   tabList: string[]
   app: AppRecord
   privateQueryKeys: readonly string[]
@@ -125,6 +127,7 @@ export function configure(options: KitOptions): void {
     order,
     pages,
     startPages: loadersByRoute(options.startPages ?? {}),
+    freshStart: options.freshStart ? normalizeRoute(options.freshStart) : null,
     tabList,
     app: { ...options.app },
     privateQueryKeys: [...(options.privateQueryKeys ?? [])],
@@ -483,6 +486,21 @@ export function start(info: StartInfo): Promise<void> {
     const open = async (path: string, query: Record<string, string>) => {
       const { rec, comp } = await loadPage('launch', path)
       await openEntry(rec, comp, query)
+    }
+    // What the entry page would relaunch at once is drawn in its place; a page whose code did not
+    // load leaves the start to the entry page, which offers to try again.
+    const fresh = info.deepLink ? null : c.freshStart
+    if (fresh) {
+      try {
+        await open(fresh, {})
+        record('launch', fresh)
+        closeSplashscreen()
+        return
+      } catch (e) {
+        record('launch', fresh, toKitError('launch', e))
+      } finally {
+        syncLocation()
+      }
     }
     const url = formatUrl(info.path, info.query)
     try {

@@ -42,6 +42,12 @@ export interface KitOptions {
    * that their chunks need not wait for the registry's chunk.
    */
   startPages?: PageRegistry
+  /**
+   * The page a fresh start draws in the entry page's place when its code is at hand, as the entry
+   * page would relaunch it at once; the entry page opens only when it is not (and then deals with
+   * the failure). The splash closes when it is up.
+   */
+  freshStart?: string
   tabList: readonly string[]
   app: AppRecord
   /** Query keys whose values the navigation log never holds (one-time sign-in ids, say). */

@@ -88,8 +88,14 @@ async function failScriptsHolding(page: Page, text: string, blocked: () => boole
   })
 }
 
+/**
+ * The pages relaunched, the guide first on a fresh start: the start draws it in the entry page's
+ * place (a launch), or the entry page relaunches it when that failed.
+ */
 async function relaunches(page: Page): Promise<string[]> {
-  return (await navLog(page)).filter((e) => e.kind === 'reLaunch').map((e) => e.url)
+  return (await navLog(page))
+    .filter((e) => e.kind === 'reLaunch' || (e.kind === 'launch' && e.ok && e.url === guideRoute))
+    .map((e) => e.url)
 }
 
 function enterButton(page: Page) {

@@ -3,7 +3,7 @@
 /* eslint-disable vue/one-component-per-file -- the test pages come from one factory */
 import { createApp, defineComponent, h, type App, type Component } from 'vue'
 import type { ImClient } from '@/im'
-import { createKit, getCurrentPages, KitView, type RouteRecord } from '@/kit'
+import { createKit, getCurrentPages, KitView, loadToastSurface, type RouteRecord } from '@/kit'
 import { navigationIdle } from '@/kit/router'
 import AppRoot from '@/App.vue'
 import { installGlobals } from '@/app/globals'
@@ -60,10 +60,12 @@ export async function mountApp(hash = '', { root = true } = {}): Promise<Mounted
       app: { name: 'Quorvel', versionName: '3.0.0.5', versionCode: 3005, appId: 'test' },
     }),
   )
-  installGlobals(app)
+  await installGlobals(app)
   const starting = startIm(app)
   app.mount(host)
   await navigationIdle()
+  // As the entry script does once the first page is drawn.
+  await loadToastSurface()
   // The IM client is created once the first page is drawn.
   const client = await starting
   const m: Mounted = {

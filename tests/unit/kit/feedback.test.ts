@@ -3,6 +3,7 @@ import { nextTick } from 'vue'
 import {
   hideLoading,
   hideToast,
+  loadToastSurface,
   showActionSheet,
   showLoading,
   showModal,
@@ -35,6 +36,17 @@ afterEach(() => {
 })
 
 describe('toasts and the loading indicator', () => {
+  // First in this file: the toast surface is loaded once per module.
+  it('shows a toast asked for before its surface has loaded once it is in', async () => {
+    const complete = vi.fn()
+    showToast({ title: '已复制', icon: 'none', duration: 60_000, complete })
+    await loadToastSurface()
+    await settleDom()
+    expect(toastText()).toContain('已复制')
+    hideToast()
+    expect(complete).toHaveBeenCalledOnce()
+  })
+
   it('calls complete once the toast has closed after its duration', async () => {
     vi.useFakeTimers()
     const complete = vi.fn()

@@ -132,6 +132,7 @@ export async function mountKit(
   rootSetup?: () => void,
   pages: KitOptions['pages'] = testPages,
   startPages?: KitOptions['startPages'],
+  freshStart?: KitOptions['freshStart'],
 ): Promise<Mounted> {
   current?.unmount()
   history.replaceState(null, '', `/${hash}`)
@@ -153,6 +154,7 @@ export async function mountKit(
       routes: testRoutes,
       pages,
       startPages,
+      freshStart,
       tabList: testTabs,
       app: { name: 'Quorvel', versionName: '3.0.0.5', versionCode: 3005, appId: 'test' },
       privateQueryKeys: ['secret'],

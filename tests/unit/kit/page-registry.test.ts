@@ -52,3 +52,32 @@ describe('a page registry loaded on demand', () => {
     ])
   })
 })
+
+describe('a fresh start drawn in the entry page\'s place', () => {
+  const launches = () =>
+    getNavigationLog()
+      .filter((e) => e.kind === 'launch')
+      .map((e) => `${e.url} ${e.ok ? 'ok' : 'failed'}`)
+
+  it('opens that page first, without the entry page, and takes the splash away', async () => {
+    mounted = await mountKit('', undefined, testPages, undefined, '/pages/a/a')
+    expect(stackRoutes()).toEqual(['pages/a/a'])
+    expect(launches()).toEqual(['/pages/a/a ok'])
+    expect(document.querySelector('.kit-splash')).toBeNull()
+  })
+
+  it('leaves the start to the entry page when that page did not load, and a deep link as it is', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const pages: PageRegistry = {
+      ...testPages,
+      './pages/a/a.vue': () => Promise.reject(new TypeError('Failed to fetch')),
+    }
+    mounted = await mountKit('', undefined, pages, undefined, '/pages/a/a')
+    expect(stackRoutes()).toEqual(['pages/start/start'])
+    expect(launches()).toEqual(['/pages/a/a failed', '/pages/start/start ok'])
+
+    mounted.unmount()
+    mounted = await mountKit('#/pages/b/b', undefined, testPages, undefined, '/pages/a/a')
+    expect(stackRoutes()).toEqual(['pages/b/b'])
+  })
+})
