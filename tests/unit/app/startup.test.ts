@@ -61,8 +61,8 @@ describe('the entry script', () => {
       return host.__vue_app__
     }, startUpWait)
     // Storage is emptied after each test: keep what the first show wrote.
-    await vi.waitFor(() =>
-      expect(app.config.globalProperties.goEasy?.getConnectionStatus()).toBe('connected'),
+    await vi.waitFor(
+      () => expect(app.config.globalProperties.goEasy?.getConnectionStatus()).toBe('connected'),
       startUpWait,
     )
     firstShow = { currentUser: $db.get('currentUser'), calls: [...fakeApi.calls] }
@@ -87,15 +87,18 @@ describe('the entry script', () => {
     })
   })
 
-  it('puts the shared members, the helpers, the IM client and the API table on every page', () => {
+  it('puts the shared members, the helpers, the IM client and the API table on every page', async () => {
     const g = app.config.globalProperties
     expect(g.$db).toBe($db)
     expect(g.$store).toBe($store)
     expect(g.$globalConstVars).toBe($globalConstVars)
     expect(g.$appTheme).toBe($appTheme)
     expect(g.$api.userInfo).toBeTypeOf('function')
-    expect(typeof g.$common.modelShow).toBe('function')
-    expect(typeof g.goRoutenopams).toBe('function')
+    // The template helpers come with the table of page files, after the first page is drawn.
+    await vi.waitFor(() => {
+      expect(typeof g.$common?.modelShow).toBe('function')
+      expect(typeof g.goRoutenopams).toBe('function')
+    }, startUpWait)
     expect(g.GoEasy).toBe(GoEasy)
     expect(g.goEasy?.getConnectionStatus).toBeTypeOf('function')
   })

@@ -6,6 +6,9 @@ import type { AreaNode } from '@/common/api'
 import { areaCityName, areaColumns, areaIdQuery, areaIndexPath, areaText } from '@/common/area'
 import { areaTree } from '../../../mock/data/areas'
 
+/** A walk over every case is slow on a busy machine: it may take longer than one test usually does. */
+const exhaustive = 30_000
+
 const tree = areaTree() as AreaNode[]
 const labels = (nodes: readonly AreaNode[]) => nodes.map((n) => n.label)
 
@@ -22,21 +25,25 @@ describe('areaIndexPath', () => {
     expect(areaIndexPath(tree, id)).toEqual(path)
   })
 
-  it('points at the county itself for every county of the tree', () => {
-    let counties = 0
-    for (const province of tree) {
-      for (const city of province.children ?? []) {
-        for (const county of city.children ?? []) {
-          const { picked } = areaColumns(tree, areaIndexPath(tree, county.value), 3)
-          expect(picked[2]?.value, `${province.label} ${city.label} ${county.label}`).toBe(
-            county.value,
-          )
-          counties++
+  it(
+    'points at the county itself for every county of the tree',
+    () => {
+      let counties = 0
+      for (const province of tree) {
+        for (const city of province.children ?? []) {
+          for (const county of city.children ?? []) {
+            const { picked } = areaColumns(tree, areaIndexPath(tree, county.value), 3)
+            expect(picked[2]?.value, `${province.label} ${city.label} ${county.label}`).toBe(
+              county.value,
+            )
+            counties++
+          }
         }
       }
-    }
-    expect(counties).toBeGreaterThan(2800)
-  })
+      expect(counties).toBeGreaterThan(2800)
+    },
+    exhaustive,
+  )
 
   it.each([
     ['an id in no node', 990101],

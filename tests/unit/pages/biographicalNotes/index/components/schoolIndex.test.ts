@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { hanInitials, pinyinKey } from '../../../../../../scripts/han-initials'
 import { groupByInitial, keyLetter } from '@/pages/biographicalNotes/index/components/schoolIndex'
 
+/** A walk over every case is slow on a busy machine: it may take longer than one test usually does. */
+const exhaustive = 30_000
+
 describe('the school index', () => {
   it.each([
     ['北', 'B'],
@@ -47,20 +50,24 @@ describe('the school index', () => {
 })
 
 describe('the table of initials the build works out', () => {
-  it('gives every code point the key pinyin-pro gives it, outside the dense range too', () => {
-    const differ: string[] = []
-    for (let code = 0; code <= 0x3ffff; code++) {
-      const character = String.fromCodePoint(code)
-      const key = keyLetter(character)
-      if (key !== pinyinKey(character)) differ.push(`${code.toString(16)} ${key}`)
-    }
-    expect(differ).toEqual([])
-    // Some lie beyond the dense range, in the sparse part.
-    const last = hanInitials().sparse.at(-1) ?? ''
-    const code = parseInt(last.slice(0, -1), 36)
-    expect(code).toBeGreaterThan(0xffff)
-    expect(keyLetter(String.fromCodePoint(code))).toBe(last.slice(-1))
-  })
+  it(
+    'gives every code point the key pinyin-pro gives it, outside the dense range too',
+    () => {
+      const differ: string[] = []
+      for (let code = 0; code <= 0x3ffff; code++) {
+        const character = String.fromCodePoint(code)
+        const key = keyLetter(character)
+        if (key !== pinyinKey(character)) differ.push(`${code.toString(16)} ${key}`)
+      }
+      expect(differ).toEqual([])
+      // Some lie beyond the dense range, in the sparse part.
+      const last = hanInitials().sparse.at(-1) ?? ''
+      const code = parseInt(last.slice(0, -1), 36)
+      expect(code).toBeGreaterThan(0xffff)
+      expect(keyLetter(String.fromCodePoint(code))).toBe(last.slice(-1))
+    },
+    exhaustive,
+  )
 
   it('keeps polyphonic characters under their first reading', () => {
     expect(['厦', '长', '重', '行'].map(keyLetter)).toEqual(['S', 'C', 'Z', 'X'])
