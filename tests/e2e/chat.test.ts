@@ -192,7 +192,9 @@ describe('the private chat', () => {
     // The late credential connects; a tap loads the history.
     await page.waitForTimeout(2000)
     await retry.tap()
-    // Ten rows without cards do not fill the screen, so the four older ones follow unasked.
+    await expect.poll(() => bubbles(page).count(), { timeout: 15_000 }).toBe(10)
+    // At the top the four older ones come in.
+    await scrollPage(page, 0)
     await expect.poll(() => bubbles(page).count(), { timeout: 15_000 }).toBe(14)
     expect(errors.unexpected()).toEqual([])
   })
