@@ -132,7 +132,8 @@ describe('the private chat', () => {
     }
     // At the top the four older messages come in above, and the user stays where they were.
     await scrollPage(page, 0)
-    await expect.poll(() => bubbles(page).count()).toBe(15)
+    // Only the rows near the screen are drawn: the list's own count tells them all.
+    await expect.poll(() => chat.locator('.message-list').getAttribute('data-count')).toBe('15')
     expect(await bubbles(page).first().innerText()).toBe(
       '您好，我对贵公司的高级前端工程师职位很感兴趣。',
     )
