@@ -132,7 +132,8 @@ describe('the private chat', () => {
     }
     // At the top the four older messages come in above, and the user stays where they were.
     await scrollPage(page, 0)
-    await expect.poll(() => bubbles(page).count()).toBe(15)
+    // Only the rows near the screen are drawn: the list's own count tells them all.
+    await expect.poll(() => chat.locator('.message-list').getAttribute('data-count')).toBe('15')
     expect(await bubbles(page).first().innerText()).toBe(
       '您好，我对贵公司的高级前端工程师职位很感兴趣。',
     )
@@ -192,7 +193,9 @@ describe('the private chat', () => {
     // The late credential connects; a tap loads the history.
     await page.waitForTimeout(2000)
     await retry.tap()
-    // Ten rows without cards do not fill the screen, so the four older ones follow unasked.
+    await expect.poll(() => bubbles(page).count(), { timeout: 15_000 }).toBe(10)
+    // At the top the four older ones come in.
+    await scrollPage(page, 0)
     await expect.poll(() => bubbles(page).count(), { timeout: 15_000 }).toBe(14)
     expect(errors.unexpected()).toEqual([])
   })
