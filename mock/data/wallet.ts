@@ -1,6 +1,6 @@
 // Demo data of the wallet: the balance movements, withdrawal requests and bank cards of each demo
-// user, kept in cents, the names of the movement types and withdrawal statuses, and the card
-// prefixes the demo server recognises.
+// user, kept in cents, and the names of the movement types and withdrawal statuses.
+// The card prefixes the demo server recognises are kept here too.
 import { demoUserIds } from '../seed'
 
 /** Names of the balance movement types, by code (`getBalanceList`'s `id`). */
