@@ -232,6 +232,7 @@ export const routePaths = {
   balanceDetails: '/pages/member/balance/details/details',
   withdrawals: '/pages/member/balance/cashlist/cashlist',
   bankCards: '/pages/member/balance/bankcard/bankcard',
+  addBankCard: '/pages/member/balance/addBankCard/addBankCard',
   seekerSearch: '/pages/search/qzSearch/index',
   recruiterSearch: '/pages/search/hrSearch/index',
   search: '/pages/search/search',

@@ -31,6 +31,7 @@ import { talentsHandlers } from './talents'
 import { userHandlers } from './user'
 import { vipHandlers } from './vip'
 import { walletHandlers } from './wallet'
+import { bankCardHandlers } from './bankcard'
 
 const handlerGroups: Handlers[] = [
   commonHandlers,
@@ -61,6 +62,7 @@ const handlerGroups: Handlers[] = [
   walletHandlers,
   agentHandlers,
   shopHandlers,
+  bankCardHandlers,
 ]
 
 export interface MockOperation {

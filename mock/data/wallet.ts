@@ -1,5 +1,6 @@
 // Demo data of the wallet: the balance movements, withdrawal requests and bank cards of each demo
 // user, kept in cents, and the names of the movement types and withdrawal statuses.
+// The card prefixes the demo server recognises are kept here too.
 import { demoUserIds } from '../seed'
 
 /** Names of the balance movement types, by code (`getBalanceList`'s `id`). */
@@ -46,6 +47,57 @@ export interface DemoBankCard {
   bankLogo: string
   cardNumber: string
   isDefault: boolean
+  /** What the card's registration gave: bank code, type, holder and account bank. */
+  bankCode?: string
+  cardType?: number
+  cardTypeName?: string
+  accountName?: string
+  accountBank?: string
+  bankAreaId?: number
+}
+
+/** A bank the demo server recognises by the first digits of a card number. */
+export interface DemoCardBin {
+  prefix: string
+  name: string
+  bankCode: string
+  type: number
+  typeName: string
+  /** Path of the bank's logo on the file server. */
+  bankLogo: string
+}
+
+/** The card prefixes the demo server recognises (`getBankCardOrganization`). */
+export const demoCardBins: readonly DemoCardBin[] = [
+  {
+    prefix: '622202',
+    name: '中国工商银行',
+    bankCode: 'ICBC',
+    type: 1,
+    typeName: '储蓄卡',
+    bankLogo: '/static/images/bank/icbc.png',
+  },
+  {
+    prefix: '621700',
+    name: '中国建设银行',
+    bankCode: 'CCB',
+    type: 1,
+    typeName: '储蓄卡',
+    bankLogo: '/static/images/bank/ccb.png',
+  },
+  {
+    prefix: '625907',
+    name: '招商银行',
+    bankCode: 'CMB',
+    type: 2,
+    typeName: '信用卡',
+    bankLogo: '/static/images/bank/cmb.png',
+  },
+]
+
+/** The demo bank of a card number, by its prefix. */
+export function demoCardBinOf(cardNumber: string): DemoCardBin | undefined {
+  return demoCardBins.find((bin) => cardNumber.startsWith(bin.prefix))
 }
 
 export interface DemoWalletState {
@@ -56,6 +108,7 @@ export interface DemoWalletState {
   cards: Map<number, DemoBankCard[]>
   nextLogId: number
   nextCashId: number
+  nextCardId: number
 }
 
 /** The demo job seeker's movements up to her balance of 12.50. */
@@ -96,11 +149,25 @@ export function createWalletState(): DemoWalletState {
             bankLogo: '/static/images/bank/icbc.png',
             cardNumber: '6222021001008860123',
             isDefault: true,
+            bankCode: 'ICBC',
+            cardType: 1,
+            cardTypeName: '储蓄卡',
+          },
+          {
+            id: 502,
+            bankName: '中国建设银行',
+            bankLogo: '/static/images/bank/ccb.png',
+            cardNumber: '6217000010009998877',
+            isDefault: false,
+            bankCode: 'CCB',
+            cardType: 1,
+            cardTypeName: '储蓄卡',
           },
         ],
       ],
     ]),
     nextLogId: 9101,
     nextCashId: 7101,
+    nextCardId: 601,
   }
 }

@@ -192,12 +192,14 @@ describe('the wallet', () => {
     await expect.poll(() => footerButton(page).isDisabled()).toBe(false)
     await screenshot(page, 'wallet-withdraw')
 
-    // The card row opens the bank-card page for a choice (not built yet).
+    // The card row opens the bank-card page for a choice.
     await withdraw.locator('.withdraw__card').tap()
     await expect
       .poll(async () => (await navLog(page)).at(-1)?.url)
       .toBe(`${bankCardRoute}?mold=select`)
-    expect((await navLog(page)).at(-1)?.error).toMatch(notBuilt)
+    await waitForTop(page, bankCardRoute.slice(1))
+    await page.goBack()
+    await waitForTop(page, withdrawRoute.slice(1))
 
     await footerButton(page).tap()
     await expectToast(page, '提现申请已提交')

@@ -936,6 +936,28 @@ export const operations = {
     needToken: true,
     label: 'Default bank card',
   },
+  // The own cards' list, default and removal; no paths were given for them.
+  getBankCardList: {
+    name: 'getBankCardList',
+    path: '/Api/BankCard/GetBankCardList',
+    methodName: 'bankCard.list',
+    needToken: true,
+    label: 'Own bank cards',
+  },
+  setDefaultBankCard: {
+    name: 'setDefaultBankCard',
+    path: '/Api/BankCard/SetDefaultBankCard',
+    methodName: 'bankCard.setDefault',
+    needToken: true,
+    label: 'Make an own bank card the default',
+  },
+  removeBankCard: {
+    name: 'removeBankCard',
+    path: '/Api/BankCard/RemoveBankCard',
+    methodName: 'bankCard.remove',
+    needToken: true,
+    label: 'Remove an own bank card',
+  },
   userCoupon: {
     name: 'userCoupon',
     path: '/Api/Coupon/UserCoupon',

@@ -1,5 +1,5 @@
 // Records of the wallet: balance movements, withdrawal records and requests, recharge plans and the
-// default bank card a withdrawal is paid to.
+// bank cards a withdrawal is paid to, with their recognition, registration, default and removal.
 import type { NoParams } from './types'
 
 type Id = number | string
@@ -68,8 +68,52 @@ export interface BankCard {
   id?: Id
   bankLogo?: string
   bankName?: string
+  /** Name of the card's type ("储蓄卡"…). */
+  cardTypeName?: string
+  /** The whole number as the server sends it: shown only masked, never stored or logged. */
   cardNumber?: string
+  /** True for the user's default card; a list's cards carry it, the default card may not. */
+  isdefault?: boolean
   [key: string]: unknown
+}
+
+/** The request of `getBankCardOrganization`: `id` is the card number as typed. */
+export interface CardNumberQuery {
+  id: string
+}
+
+/** The bank and card type the server recognises from a card number. */
+export interface BankCardOrganization {
+  /** Bank name. */
+  name: string
+  /** Card type code. */
+  type: number | string
+  bankCode: string
+  /** Card type name. */
+  typeName: string
+  [key: string]: unknown
+}
+
+/** The request of `addBankCard`. The card and ID numbers travel only in this body. */
+export interface AddBankCardRequest {
+  bankName: string
+  bankCode: string
+  /** The county's area id of the account bank (`getAreaId`). */
+  bankAreaId: number
+  /** Name of the account bank's branch. */
+  accountBank: string
+  /** The holder's name. */
+  accountName: string
+  cardNumber: string
+  cardType: number | string
+  isDefault: boolean
+  IDNumber: string
+  bankPhone: string
+}
+
+/** The request naming one of the user's own cards (`setDefaultBankCard`, `removeBankCard`). */
+export interface BankCardId {
+  id: Id
 }
 
 export interface WalletOperations {
@@ -78,4 +122,9 @@ export interface WalletOperations {
   userToCash: { params: CashRequest; data: unknown }
   getTopUpTypeList: { params: NoParams; data: TopUpType[] }
   getDefaultBankCard: { params: NoParams; data: BankCard | null }
+  getBankCardList: { params: NoParams; data: BankCard[] }
+  setDefaultBankCard: { params: BankCardId; data: unknown }
+  removeBankCard: { params: BankCardId; data: unknown }
+  getBankCardOrganization: { params: CardNumberQuery; data: BankCardOrganization }
+  addBankCard: { params: AddBankCardRequest; data: unknown }
 }

@@ -40,6 +40,8 @@ const added = ['editPwd', 'imTicket', 'getGoodsBrowsing', 'formList']
 added.push('myInviteList', 'couponCentreList', 'claimCoupon', 'userPointLog')
 // The distributor's application and its state.
 added.push('applyDistribution', 'getDistributionApplyInfo')
+// The own bank cards' list, default and removal.
+added.push('getBankCardList', 'setDefaultBankCard', 'removeBankCard')
 
 const all = Object.values(operations) as Operation[]
 const notGiven = new Set([...unlisted, ...added])
