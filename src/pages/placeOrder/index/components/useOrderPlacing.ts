@@ -91,7 +91,7 @@ export function useOrderPlacing() {
   /** The choices of the preview on show: what a refused change goes back to. */
   let applied: Choices | undefined
   let asks = 0
-  let placed = false
+  let placedId = ''
 
   function choices(): Choices {
     return {
@@ -167,12 +167,11 @@ export function useOrderPlacing() {
   function shown(): void {
     const chosen = $store.state.userShip
     const chosenId = Number(isRecord(chosen) ? chosen.id : 0) || 0
-    if (applied && chosenId !== 0 && chosenId !== (Number(userShip.value.id) || 0)) {
-      userShip.value = { ...(chosen as ShippingAddress) }
-      void ask()
-    } else if (chosenId !== 0) {
-      userShip.value = { ...(chosen as ShippingAddress) }
-    }
+    const shownId = Number(userShip.value.id) || 0
+    if (chosenId !== 0) userShip.value = { ...(chosen as ShippingAddress) }
+    // The address form clears the choice when it deletes the chosen address.
+    else if (shownId !== 0) userShip.value = {}
+    if (applied && chosenId !== shownId) void ask()
     const held = $store.state.invoice
     if (held.type !== undefined && held.type !== null && String(held.type) !== '') {
       invoice.type = String(held.type)
@@ -224,7 +223,8 @@ export function useOrderPlacing() {
     })
     if (refusal) return toast(refusal)
     const kind = orderType.value
-    if (placed) return
+    // Created already (the pay page did not open): only the pay page is opened again.
+    if (placedId) return void replace(routePaths.pay, { orderId: placedId, type: kind })
     submitStatus.value = true
     const pickUp = mode.value?.key === 'isOpenSelfDelivery'
     const res = await answer(() =>
@@ -246,7 +246,7 @@ export function useOrderPlacing() {
     )
     const orderId = res?.status && isRecord(res.data) ? textOf(res.data.orderId) : ''
     if (orderId) {
-      placed = true
+      placedId = orderId
       await replace(routePaths.pay, { orderId, type: kind })
       submitStatus.value = false
       return

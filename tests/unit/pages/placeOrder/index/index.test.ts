@@ -6,7 +6,8 @@ import { flushPromises } from '@vue/test-utils'
 import type { OrderPreview, ShopConfig } from '@/common/api'
 import { $store } from '@/common/store'
 import { demoTokens } from '../../../../../mock/seed'
-import { idle, useKitOverMock } from '../../../../support/kit-over-mock'
+import { navigateBack, navigateTo } from '@/kit'
+import { idle, standIn, useKitOverMock } from '../../../../support/kit-over-mock'
 
 vi.mock('@/common/api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/common/api')>()),
@@ -14,7 +15,10 @@ vi.mock('@/common/api', async (importOriginal) => ({
 }))
 
 const app = useKitOverMock(
-  { './pages/placeOrder/index/index.vue': () => import('@/pages/placeOrder/index/index.vue') },
+  {
+    './pages/placeOrder/index/index.vue': () => import('@/pages/placeOrder/index/index.vue'),
+    './pages/member/address/list/list.vue': standIn('AddressList'),
+  },
   'order-placing-page',
 )
 
@@ -64,11 +68,15 @@ function previewOf(fields: Partial<OrderPreview> = {}): OrderPreview {
   }
 }
 
-async function open(fields: Partial<OrderPreview> = {}): Promise<HTMLElement> {
-  await app.control.force('orderPreview', {
-    kind: 'envelope',
-    envelope: { status: true, code: 0, msg: '', data: previewOf(fields), otherData: null },
-  })
+async function open(fields: Partial<OrderPreview> = {}, asks = 1): Promise<HTMLElement> {
+  await app.control.force(
+    'orderPreview',
+    {
+      kind: 'envelope',
+      envelope: { status: true, code: 0, msg: '', data: previewOf(fields), otherData: null },
+    },
+    asks,
+  )
   await app.start(
     `/pages/placeOrder/index/index?cartIds=${encodeURIComponent('[1]')}`,
     demoTokens.seeker,
@@ -83,7 +91,8 @@ async function open(fields: Partial<OrderPreview> = {}): Promise<HTMLElement> {
 const texts = (root: HTMLElement, selector: string) =>
   Array.from(root.querySelectorAll<HTMLElement>(selector)).map((e) => e.textContent ?? '')
 
-describe('order placing', () => {
+// The first test pays for loading the page's modules, which a busy machine makes slow.
+describe('order placing', { timeout: 20_000 }, () => {
   it('a common order: coupons, the point row and line, exchange prices and the gift', async () => {
     const root = await open()
     expect(root.querySelector('.coupon-strip__title')?.textContent).toBe('优惠券')
@@ -139,5 +148,21 @@ describe('order placing', () => {
     memo.dispatchEvent(new Event('input'))
     await flushPromises()
     expect(memo.value).toBe('留'.repeat(50))
+  })
+
+  it('shows the address the list hands back, and none once the form has deleted it', async () => {
+    const root = await open({}, 3)
+    const card = () => root.querySelector('.delivery-card')?.textContent ?? ''
+    expect(card()).toContain('添加收货地址')
+    const visit = async (ship: Record<string, unknown>) => {
+      await navigateTo({ url: '/pages/member/address/list/list?type=order' })
+      $store.commit('userShip', ship)
+      await navigateBack()
+      await idle()
+    }
+    await visit({ id: 801, name: '张三', mobile: '13800000000', areaName: '广东省 广州市 天河区' })
+    expect(card()).toContain('收货人：张三')
+    await visit({})
+    expect(card()).toContain('添加收货地址')
   })
 })
