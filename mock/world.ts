@@ -30,6 +30,7 @@ import { createMemberState } from './data/member'
 import { createAgentState, type DemoAgentState } from './data/agent'
 import { createPaymentState, type DemoPaymentState } from './data/payment'
 import { createShopState, type DemoShopState } from './data/shop'
+import { createOrderState, type DemoOrderState } from './data/order'
 import { createFormState, type DemoFormState } from './data/form'
 import { createContentState, type DemoContentState } from './data/articles'
 import { createInviteState, type DemoInviteState } from './data/invite'
@@ -136,6 +137,8 @@ export interface World {
   wallet: DemoWalletState
   /** The shop's goods, comments, favourites, carts and agent prices. */
   shop: DemoShopState
+  /** The buyers' shipping addresses and the goods orders placed. */
+  order: DemoOrderState
 }
 
 export interface ScopeState {
@@ -185,6 +188,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     circle: createCircleState(),
     wallet: createWalletState(),
     shop: createShopState(filesUrl),
+    order: createOrderState(),
   }
 }
 

@@ -21,6 +21,7 @@ import { imHandlers } from './im'
 import { inviteHandlers } from './invite'
 import { jobsHandlers } from './jobs'
 import { memberHandlers } from './member'
+import { orderHandlers } from './order'
 import { paymentHandlers } from './payment'
 import { recruitHandlers } from './recruit'
 import { profileHandlers } from './profile'
@@ -63,6 +64,7 @@ const handlerGroups: Handlers[] = [
   agentHandlers,
   shopHandlers,
   bankCardHandlers,
+  orderHandlers,
 ]
 
 export interface MockOperation {

@@ -13,6 +13,7 @@ import { expired, fail, ok } from '../envelope'
 import type { World } from '../world'
 import type { Handlers } from './types'
 import { logRecharge } from './wallet'
+import { goodsCheckPay, goodsOrderDue, settleGoodsOrder } from './order'
 
 const planOrderKind = 1
 const rechargeKind = 201
@@ -33,6 +34,9 @@ function payable(
   kind: number,
   ids: string,
 ): { source: string; cents: number } | { refused: string } {
+  // A goods order of the common kind is paid like a plan order, by its number.
+  const goods = kind === planOrderKind ? goodsOrderDue(world, userId, ids) : undefined
+  if (goods) return goods
   if (kind === planOrderKind) {
     const order = ownOrder(world, userId, ids)
     if (!order) return { refused: '订单不存在' }
@@ -59,6 +63,7 @@ function payable(
 export function settlePayment(world: World, payment: DemoPayment): void {
   if (payment.status === 2) return
   payment.status = 2
+  if (payment.paymentType === planOrderKind) settleGoodsOrder(world, payment.userId, payment.source)
   if (payment.paymentType === planOrderKind) {
     const order = ownOrder(world, payment.userId, payment.source)
     if (order) Object.assign(order, { status: 2, payStatus: 2, shipStatus: 3, confirmStatus: 2 })
@@ -127,6 +132,8 @@ export const paymentHandlers: Handlers = {
     handle({ world, userId, body }) {
       if (userId === undefined) return expired()
       if (Number(body.paymentType) !== planOrderKind) return fail('订单不存在')
+      const goods = goodsCheckPay(world, userId, String(body.ids))
+      if (goods) return goods
       const orders = String(body.ids)
         .split(',')
         .map((id) => ownOrder(world, userId, id.trim()))

@@ -1,6 +1,6 @@
 // The goods detail and the goods comments in the real app against the mock: the load by id with
 // and without a token, the price range, the favourite, the cart badge, buy now into order placing
-// (read from the navigation log until that page is built), the visitor's ask to sign in, the agent
+// (its query read from the navigation log), the visitor's ask to sign in, the agent
 // card, a hostile description, and the comments page by page.
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
@@ -9,7 +9,6 @@ import { demoTokens } from '../../mock/seed'
 import {
   expectToast,
   navLog,
-  notBuilt,
   screenshot,
   scrollToEnd,
   sentBodies,
@@ -89,15 +88,16 @@ describe('the goods detail', () => {
     await expect
       .poll(async () => (await navLog(page)).at(-1)?.url ?? '')
       .toMatch(/^\/pages\/placeOrder\/index\/index\?/)
+    await waitForTop(page, 'pages/placeOrder/index/index')
     const entry = (await navLog(page)).at(-1)!
-    if (!entry.ok) expect(entry.error).toMatch(notBuilt)
+    expect(entry.ok).toBe(true)
     const bought = (await sentBodies(mock, 'addCart')).filter((b) => b.type === 2)
     expect(bought).toEqual([{ productId: 6011, nums: 3, type: 2, cartType: 1 }])
     expect(await sentBodies(mock, 'addCart')).toHaveLength(2)
     // The cart entry added first is 1; the buy-now entry is the next.
     const cartIds = new URLSearchParams(entry.url.split('?')[1]).get('cartIds') ?? ''
     expect(JSON.parse(cartIds)).toEqual([2])
-    expect(errors.unexpected(notBuilt)).toEqual([])
+    expect(errors.unexpected()).toEqual([])
   })
 
   it('scrolled: parameters, the description, common questions and recommendations', async () => {

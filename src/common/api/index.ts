@@ -20,6 +20,7 @@ import type { InviteOperations } from './invite'
 import type { JobSearchOperations } from './jobSearch'
 import type { LoginOperations } from './login'
 import type { MemberOperations } from './member'
+import type { OrderOperations } from './order'
 import type { PaymentOperations } from './payment'
 import { operations, type Operation, type OperationName } from './operations'
 import type { PositionOperations } from './positions'
@@ -53,6 +54,7 @@ export type * from './invite'
 export type * from './jobSearch'
 export type * from './login'
 export type * from './member'
+export type * from './order'
 export type * from './payment'
 export type * from './positions'
 export type * from './realName'
@@ -93,6 +95,7 @@ export interface OperationTypes
     JobSearchOperations,
     LoginOperations,
     MemberOperations,
+    OrderOperations,
     PaymentOperations,
     PositionOperations,
     RealNameOperations,

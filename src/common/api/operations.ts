@@ -1164,6 +1164,50 @@ export const operations = {
     needToken: false,
     label: 'Stores near a position',
   },
+  // Placing a shop order and the buyer's shipping addresses; no paths were given for them, so
+  // these are ours.
+  orderPreview: {
+    name: 'orderPreview',
+    path: '/Api/Order/GetOrderPreview',
+    methodName: 'order.preview',
+    needToken: true,
+    label: 'Price a buy-now cart as an order',
+  },
+  createOrder: {
+    name: 'createOrder',
+    path: '/Api/Order/CreateOrder',
+    methodName: 'order.create',
+    needToken: true,
+    label: 'Create an order from a buy-now cart',
+  },
+  userShipList: {
+    name: 'userShipList',
+    path: '/Api/User/GetUserShipList',
+    methodName: 'user.shipList',
+    needToken: true,
+    label: 'Own shipping addresses',
+  },
+  userShipDetail: {
+    name: 'userShipDetail',
+    path: '/Api/User/GetUserShipDetail',
+    methodName: 'user.shipDetail',
+    needToken: true,
+    label: 'One own shipping address',
+  },
+  saveUserShip: {
+    name: 'saveUserShip',
+    path: '/Api/User/SaveUserShip',
+    methodName: 'user.saveShip',
+    needToken: true,
+    label: 'Add or change an own shipping address',
+  },
+  removeUserShip: {
+    name: 'removeUserShip',
+    path: '/Api/User/RemoveUserShip',
+    methodName: 'user.removeShip',
+    needToken: true,
+    label: 'Delete an own shipping address',
+  },
   // The tracking steps of a shipment; no path was given for it, so this one is ours.
   getExpressTrack: {
     name: 'getExpressTrack',

@@ -1,4 +1,7 @@
-// The shop's shared logic: points texts, price figures in cents and the choice of a product.
+// The shop's shared logic: points texts and figures, price figures in cents, the choice of a
+// product and the reading of an order preview.
 export * from './points'
 export * from './prices'
 export * from './sku'
+export * from './pointFigures'
+export * from './orderPreview'

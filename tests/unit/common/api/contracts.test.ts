@@ -348,6 +348,37 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   goodsCollection: { id: true },
   addGoodsBrowsing: { id: true },
   addCart: { productId: true, nums: true, type: true, cartType: true },
+  // order
+  orderPreview: { cartIds: true, receiptType: true, ushipId: true, couponIds: true, usePoint: true },
+  createOrder: {
+    cartIds: true,
+    receiptType: true,
+    ushipId: true,
+    storeId: true,
+    ladingName: true,
+    ladingMobile: true,
+    couponIds: true,
+    usePoint: true,
+    taxType: true,
+    taxName: true,
+    taxCode: true,
+    memo: true,
+    orderType: true,
+  },
+  userShipList: {},
+  userShipDetail: { id: true },
+  saveUserShip: {
+    id: true,
+    name: true,
+    mobile: true,
+    areaId: true,
+    street: true,
+    address: true,
+    isDefault: true,
+    longitude: true,
+    latitude: true,
+  },
+  removeUserShip: { id: true },
 }
 
 /** Operations the mock checks that no page calls yet, so no request type describes them. */
