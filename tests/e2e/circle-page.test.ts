@@ -116,8 +116,11 @@ describe('publishing', () => {
       buffer: png(40, 40, [30, 120, 200]),
     })
     await promise(form).tap()
+    // An upload's answer is read a second after it comes.
     await expect
-      .poll(() => form.locator('.picture-grid__tile[data-status="success"]').count())
+      .poll(() => form.locator('.picture-grid__tile[data-status="success"]').count(), {
+        timeout: 8000,
+      })
       .toBe(1)
     await screenshot(page, 'circle-publish')
     // Tapped twice: one post goes out.
