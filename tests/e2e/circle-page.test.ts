@@ -85,6 +85,11 @@ describe('the circle page', () => {
     await panel.waitFor({ state: 'hidden' })
     await expect.poll(() => filter.getAttribute('aria-pressed')).toBe('false')
     await expect.poll(async () => (await sentBodies(mock, 'GetBusinessCircleList')).length).toBe(3)
+    // The first slide names an article: a tap opens it.
+    await view.locator('.circle-head__adverts .van-swipe-item').first().tap()
+    await expect
+      .poll(async () => (await navLog(page)).at(-1)?.url)
+      .toBe('/pages/article/details/details?idType=1&id=8')
     expect(await mock.requests('advert')).toHaveLength(1)
     expect((await sentBodies(mock, 'advert'))[0]).toMatchObject({ platform: 2 })
     expect(errors.unexpected()).toEqual([])
