@@ -339,6 +339,16 @@ export interface DemoCirclePost {
   isPrivacy: number
   /** "yyyy-mm-dd hh:mm:ss", China time. */
   createTime: string
+  /** The pictures' addresses joined by ","; absent when the post has none. */
+  images?: string
+}
+
+/** A topic of a circle category, offered on the publish page. */
+export interface DemoCircleTopic {
+  id: number
+  labelTitle: string
+  /** The category id. */
+  labelType: number
 }
 
 /** What the server keeps of a user's agent application beside its state (`world.agents`). */

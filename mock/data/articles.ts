@@ -1,6 +1,7 @@
 // Demo content: the articles pages open by a fixed id, the categories of the article lists, the
 // notices, the picture-and-text messages and the adverts of the study list's banner.
 import type { DemoAdvert, DemoArticle, DemoArticleCategory } from '../demo-types'
+import { circleAdvertCode, circleAdverts } from './circle'
 
 /** Article 20: the rights agreement of the paid plans, whose paragraphs are the benefit lines. */
 export const rightsAgreement: DemoArticle = {
@@ -171,6 +172,7 @@ export function createContentState(filesUrl: string): DemoContentState {
         // A target that is no web address: the app must refuse to follow it.
         { imageUrl: pic('/quorvel/bgq2.png'), type: 1, val: 'javascript:alert(1)' },
       ],
+      [circleAdvertCode]: circleAdverts(pic),
     },
     posterQr: pic('/logo/logo.png'),
     posterBackgrounds: [pic('/poster/bg1.png'), pic('/poster/bg2.png'), pic('/poster/bg3.png')],

@@ -1,6 +1,6 @@
 // The business circle of the demo world: the post categories and posts by several demo users,
 // enough in the first category to page through 300 of them, and one post with hostile markup.
-import type { DemoCircleCategory, DemoCirclePost } from '../demo-types'
+import type { DemoAdvert, DemoCircleCategory, DemoCirclePost, DemoCircleTopic } from '../demo-types'
 import { demoUserIds } from '../seed'
 
 /** `classificationType` of the circle's post categories. */
@@ -51,10 +51,41 @@ function post(
   }
 }
 
+/** The advert position of the circle page. */
+export const circleAdvertCode = 'businessCircle'
+
+/** The circle page's slides: an article, a web page and a target that must not be followed. */
+export function circleAdverts(pic: (path: string) => string): DemoAdvert[] {
+  return [
+    { imageUrl: pic('/quorvel/bgq1.png'), type: 3, val: 8 },
+    { imageUrl: pic('/quorvel/bgq2.png'), type: 1, val: 'https://example.com/partner' },
+    { imageUrl: pic('/quorvel/bgq1.png'), type: 1, val: 'javascript:alert(1)' },
+  ]
+}
+
+/** The topics offered per category on the publish page. */
+export const demoCircleTopics: readonly DemoCircleTopic[] = [
+  { id: 31, labelTitle: '渠道合作', labelType: 1 },
+  { id: 32, labelTitle: '软件服务', labelType: 1 },
+  { id: 33, labelTitle: '餐饮', labelType: 1 },
+  { id: 34, labelTitle: '供应链', labelType: 1 },
+  { id: 35, labelTitle: '品牌推广', labelType: 1 },
+  { id: 41, labelTitle: '资源', labelType: 2 },
+  { id: 42, labelTitle: '物流', labelType: 2 },
+  { id: 51, labelTitle: '代理加盟', labelType: 3 },
+  { id: 61, labelTitle: '行业交流', labelType: 4 },
+]
+
+/** The first id a published post gets. */
+const firstNewPostId = 9001
+
 export interface DemoCircleState {
   categories: DemoCircleCategory[]
   /** Newest first, as the feed lists them after the pinned ones. */
   posts: DemoCirclePost[]
+  topics: DemoCircleTopic[]
+  /** The id the next published post gets. */
+  nextPostId: number
 }
 
 export function createCircleState(): DemoCircleState {
@@ -172,5 +203,7 @@ export function createCircleState(): DemoCircleState {
   return {
     categories: demoCircleCategories.map((c) => ({ ...c })),
     posts: [...written, ...generated, ...others],
+    topics: demoCircleTopics.map((t) => ({ ...t })),
+    nextPostId: firstNewPostId,
   }
 }

@@ -379,11 +379,13 @@ describe('contact and publish', () => {
     )
     expect(asked.buttons).toEqual(['我再逛逛', '前往发布'])
     await asked.d.getByRole('button', { name: '前往发布' }).tap()
-    // The publish page is not built yet: the kit's log tells where the app went.
     await expect
       .poll(async () => (await navLog(page)).at(-1))
       .toMatchObject({ kind: 'navigateTo', url: '/pages/PublicPage/shengyiquan/index?id=2' })
     expect(await mock.requests('judgeCounts')).toEqual([])
+    await waitForTop(page, 'pages/PublicPage/shengyiquan/index')
+    await page.goBack()
+    await waitForTop(page, route.slice(1))
 
     // A member's avatar opens the author's circle profile.
     await post(tab, 7502).locator('.circle-post__avatar').tap()

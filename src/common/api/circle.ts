@@ -64,9 +64,69 @@ export interface CircleFeedPaging {
   [key: string]: unknown
 }
 
+/** The request of `GetTagList`: the topics of one category. */
+export interface CircleTopicQuery {
+  /** The category id, as the route gave it. */
+  id: number | string
+}
+
+/** A topic as `GetTagList` returns it. */
+export interface CircleTopic {
+  /** 0 for a topic typed on the publish page. */
+  id: number
+  labelTitle: string
+  /** The category id. */
+  labelType: number | string
+  [key: string]: unknown
+}
+
+/** The request of `getBusinessDetile`: one of the signed-in user's own posts. */
+export interface CirclePostId {
+  id: number | string
+}
+
+/** What `getBusinessDetile` returns of a post: the fields the publish page edits. */
+export interface CirclePostDraft {
+  title: string
+  contentBody: string
+  type: number | string
+  areaId: number
+  /** The topic names joined by ",". */
+  label: string
+  /** The picture addresses joined by ","; may be absent. */
+  images?: string
+  [key: string]: unknown
+}
+
+/** The request of `AddBusinessCircles`: a new post, or a change of one's own post with `id`. */
+export interface CirclePostRequest {
+  /** At most 20 characters. */
+  title: string
+  /** At most 120 characters. */
+  contentBody: string
+  /** The category: text when it comes from the route, the server's value when a post is changed. */
+  type: number | string
+  /** The selected topics' ids joined by ",", typed topics as 0; only with a topic. */
+  labelId?: string
+  /** The selected topics' names joined by ",", in the same order; only with `labelId`. */
+  label?: string
+  /** The uploaded pictures' addresses as the server keeps them, joined by ","; only with a picture. */
+  images?: string
+  /** Only when non-zero: the area of the post being changed. */
+  areaId?: number
+  /** Only when a post is changed. */
+  id?: number | string
+}
+
 export interface CircleOperations {
   /** `data` is taken as it comes. */
   GetClassificationList: { params: ClassificationQuery; data: CircleCategory[] }
   /** `data` is taken as it comes; `otherData` holds `totalPages`. */
   GetBusinessCircleList: { params: CircleFeedQuery; data: CirclePost[] }
+  /** `data`: the category's topics. */
+  GetTagList: { params: CircleTopicQuery; data: CircleTopic[] }
+  /** `data`: the post; only the author's own posts are answered. */
+  getBusinessDetile: { params: CirclePostId; data: CirclePostDraft }
+  /** `data`: the post's id, handed to the text check; `msg` is always shown. */
+  AddBusinessCircles: { params: CirclePostRequest; data: number | string | null }
 }

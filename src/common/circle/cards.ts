@@ -1,5 +1,6 @@
 // The recommended article cards above the circle's feeds: the list of the cooperation category,
-// then every article's detail at once, each card joining as its answer arrives.
+// then every article's detail at once, each card joining as its answer arrives; a new load
+// replaces the cards of the one before, whose late answers are dropped.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { api, type Article } from '@/common/api'
 import { isRecord } from '@/common/guards'
@@ -37,12 +38,14 @@ async function articleIds(): Promise<unknown[]> {
 export function useRecommendedCards(): RecommendedCards {
   const cards = shallowRef<readonly Article[]>([])
   const loading = ref(true)
+  /** Counts the loads: the answers of a load that another has replaced are dropped. */
+  let generation = 0
 
-  async function loadOne(id: unknown): Promise<void> {
+  async function loadOne(id: unknown, mine: number): Promise<void> {
     if (typeof id !== 'number' && typeof id !== 'string') return
     try {
       const res = await api.articleInfo({ id })
-      if (!isRecord(res?.data)) return
+      if (mine !== generation || !isRecord(res?.data)) return
       const article = res.data as Article
       cards.value = [
         ...cards.value,
@@ -54,12 +57,14 @@ export function useRecommendedCards(): RecommendedCards {
   }
 
   async function load(): Promise<void> {
+    const mine = ++generation
     loading.value = true
     cards.value = []
     const ids = await articleIds()
-    await Promise.all(ids.map(loadOne))
+    if (mine !== generation) return
+    await Promise.all(ids.map((id) => loadOne(id, mine)))
     // Ends whatever the answers were, so that the cards that came are shown.
-    loading.value = false
+    if (mine === generation) loading.value = false
   }
 
   return { cards, loading, load }

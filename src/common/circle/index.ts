@@ -1,4 +1,5 @@
-// What the circle pages share: the feed, the recommended cards, their time text and the entries.
+// What the circle pages share: the categories, the feed, the recommended cards, their time text,
+// the entries and the broadcast of a published post.
 export { useCircleFeed, feedQuery, topicsOf, type FeedFilter, type FeedPost } from './feed'
 export {
   recommendCategoryId,
@@ -8,3 +9,5 @@ export {
 } from './cards'
 export { formatRecommendUpdateTime } from './time'
 export { goBusinessDetail, goToPublicPage } from './entries'
+export { fetchCircleCategories, useCircleCategories, useExpandedPosts } from './categories'
+export { listenForPublished } from './published'

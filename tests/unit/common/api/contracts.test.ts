@@ -51,6 +51,18 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   // circle
   GetClassificationList: { classificationType: true },
   GetBusinessCircleList: { limit: true, page: true, id: true, areaId: true, label: true },
+  GetTagList: { id: true },
+  getBusinessDetile: { id: true },
+  AddBusinessCircles: {
+    title: true,
+    contentBody: true,
+    type: true,
+    labelId: true,
+    label: true,
+    images: true,
+    areaId: true,
+    id: true,
+  },
   // chat
   isMute: {},
   GetRecruitInfoDetail: { id: true },

@@ -1,5 +1,5 @@
 // The recommended cards: the picture paragraphs stripped, the cards in the order their details
-// arrive, and the loading state ending whatever the answers were.
+// arrive, the loading state ending whatever the answers were, and a reload replacing the cards.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const calls = vi.hoisted(() => ({ articleList: vi.fn(), articleInfo: vi.fn() }))
@@ -99,6 +99,26 @@ describe('useRecommendedCards', () => {
     const cards = useRecommendedCards()
     await cards.load()
     expect(cards.cards.value).toEqual([])
+    expect(cards.loading.value).toBe(false)
+  })
+
+  it('a reload while the first is out shows each card once: the late answers are dropped', async () => {
+    calls.articleList.mockResolvedValue({ code: 0, data: { list: [{ id: 1 }, { id: 2 }] } })
+    const first = new Map([1, 2].map((id) => [id, deferred<unknown>()]))
+    calls.articleInfo.mockImplementation(({ id }: { id: number }) => first.get(id)?.promise)
+    const cards = useRecommendedCards()
+    const loaded = cards.load()
+    await vi.waitFor(() => expect(calls.articleInfo).toHaveBeenCalledTimes(2))
+    first.get(1)?.resolve({ code: 0, data: article(1) })
+    await vi.waitFor(() => expect(cards.cards.value).toHaveLength(1))
+
+    calls.articleInfo.mockImplementation(({ id }: { id: number }) =>
+      Promise.resolve({ code: 0, data: article(id) }),
+    )
+    const reloaded = cards.load()
+    first.get(2)?.resolve({ code: 0, data: article(2) })
+    await Promise.all([loaded, reloaded])
+    expect(cards.cards.value.map((c) => c.id).sort()).toEqual([1, 2])
     expect(cards.loading.value).toBe(false)
   })
 })
