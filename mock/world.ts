@@ -30,6 +30,7 @@ import { createMemberState } from './data/member'
 import { createAgentState, type DemoAgentState } from './data/agent'
 import { createPaymentState, type DemoPaymentState } from './data/payment'
 import { createShopState, type DemoShopState } from './data/shop'
+import { createPartnerState, type DemoPartnerState } from './data/partner'
 import { createFormState, type DemoFormState } from './data/form'
 import { createContentState, type DemoContentState } from './data/articles'
 import { createInviteState, type DemoInviteState } from './data/invite'
@@ -136,6 +137,8 @@ export interface World {
   wallet: DemoWalletState
   /** The shop's goods, comments, favourites, carts and agent prices. */
   shop: DemoShopState
+  /** The partner centres: distributors' records, store fronts, conditions, intros, agreements. */
+  partner: DemoPartnerState
 }
 
 export interface ScopeState {
@@ -185,6 +188,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     circle: createCircleState(),
     wallet: createWalletState(),
     shop: createShopState(filesUrl),
+    partner: createPartnerState(filesUrl),
   }
 }
 

@@ -22,6 +22,7 @@ import { inviteHandlers } from './invite'
 import { jobsHandlers } from './jobs'
 import { memberHandlers } from './member'
 import { paymentHandlers } from './payment'
+import { partnerHandlers } from './partner'
 import { recruitHandlers } from './recruit'
 import { profileHandlers } from './profile'
 import { resumeHandlers } from './resume'
@@ -61,6 +62,7 @@ const handlerGroups: Handlers[] = [
   walletHandlers,
   agentHandlers,
   shopHandlers,
+  partnerHandlers,
 ]
 
 export interface MockOperation {

@@ -40,6 +40,10 @@ const added = ['editPwd', 'imTicket', 'getGoodsBrowsing', 'formList']
 added.push('myInviteList', 'couponCentreList', 'claimCoupon', 'userPointLog')
 // The distributor's application and its state.
 added.push('applyDistribution', 'getDistributionApplyInfo')
+// The partner centres' intros, agreements, agent store front and own store settings.
+added.push('getAgentIntro', 'getAgentAgreement', 'getAgentStoreInfo', 'getDistributionIntro')
+added.push('getDistributionAgreement', 'getAgentStoreSetting', 'saveAgentStoreSetting')
+added.push('getDistributionStoreSetting', 'saveDistributionStoreSetting')
 
 const all = Object.values(operations) as Operation[]
 const notGiven = new Set([...unlisted, ...added])
