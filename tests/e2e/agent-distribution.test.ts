@@ -397,6 +397,22 @@ describe('the store fronts', () => {
 })
 
 describe('the store settings', () => {
+  it('loads the agent own store on the agent page, and refuses one who is no agent', async () => {
+    const { page, mock } = await start(routes.agentSetting, agentDemoUserIds.approved)
+    const form = top(page, routes.agentSetting)
+    await settled(() => form.getByPlaceholder('请输入店铺名称').inputValue()).toBe(
+      '罗文博的代理小店',
+    )
+    expect(await sentBodies(mock, 'getAgentStoreSetting')).toEqual([{}])
+    await screenshot(page, 'agent-store-setting')
+
+    const other = await start(routes.agentSetting, 'seeker')
+    await expectToast(other.page, '您还不是代理商')
+    await top(other.page, routes.agentSetting).getByRole('button', { name: '保存' }).tap()
+    await expectToast(other.page, '店铺信息未加载，请稍后重试')
+    expect(await sentBodies(other.mock, 'saveAgentStoreSetting')).toEqual([])
+  })
+
   const banner = png(60, 34, [200, 90, 90])
   const pick = (page: Page) =>
     choosePng(

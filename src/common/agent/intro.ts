@@ -1,5 +1,6 @@
 // An intro or agreement page's loading: one request, its record once it came, and the failed
-// state with its retry, so that a page never stays blank for want of an answer.
+// state (no answer, a refusal or an answer without a record) with its retry, so that a page never
+// stays blank for want of an answer.
 import { ref, shallowRef } from 'vue'
 import type { ApiResponse } from '@/common/api'
 import { isRecord } from '@/common/guards'
@@ -21,7 +22,8 @@ export function usePartnerText<T extends object>(fetch: () => Promise<ApiRespons
     failed.value = false
     const res = await accepted(fetch)
     loading.value = false
-    if (res) record.value = isRecord(res.data) ? (res.data as Partial<T>) : {}
+    // An answer without its record is no intro: the page offers to ask again.
+    if (res && isRecord(res.data)) record.value = res.data as Partial<T>
     else failed.value = true
   }
 
