@@ -3,6 +3,7 @@
 // under the mock's file server.
 import type { AppVersion, ShopConfig } from '../src/common/api/config'
 import { agentDemoUsers } from './data/agent'
+import { partnerDemoUsers } from './data/partner'
 import { applyCompanyProfiles } from './data/companies'
 import { feedDemo } from './data/feed'
 import { serviceDemo } from './data/service'
@@ -626,6 +627,8 @@ export function createSeed(filesUrl: string): Seed {
   const service = serviceDemo(pic, user)
   // A user for each state of an agent application.
   users.push(...agentDemoUsers(user))
+  // An approved distributor.
+  users.push(...partnerDemoUsers(user))
 
   return {
     config,

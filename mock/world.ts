@@ -31,6 +31,7 @@ import { createAgentState, type DemoAgentState } from './data/agent'
 import { createPaymentState, type DemoPaymentState } from './data/payment'
 import { createShopState, type DemoShopState } from './data/shop'
 import { createOrderState, type DemoOrderState } from './data/order'
+import { createPartnerState, type DemoPartnerState } from './data/partner'
 import { createFormState, type DemoFormState } from './data/form'
 import { createContentState, type DemoContentState } from './data/articles'
 import { createInviteState, type DemoInviteState } from './data/invite'
@@ -139,6 +140,8 @@ export interface World {
   shop: DemoShopState
   /** The buyers' shipping addresses and the goods orders placed. */
   order: DemoOrderState
+  /** The partner centres: distributors' records, store fronts, conditions, intros, agreements. */
+  partner: DemoPartnerState
 }
 
 export interface ScopeState {
@@ -189,6 +192,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     wallet: createWalletState(),
     shop: createShopState(filesUrl),
     order: createOrderState(),
+    partner: createPartnerState(filesUrl),
   }
 }
 

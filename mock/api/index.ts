@@ -23,6 +23,7 @@ import { jobsHandlers } from './jobs'
 import { memberHandlers } from './member'
 import { orderHandlers } from './order'
 import { paymentHandlers } from './payment'
+import { partnerHandlers } from './partner'
 import { recruitHandlers } from './recruit'
 import { profileHandlers } from './profile'
 import { resumeHandlers } from './resume'
@@ -65,6 +66,7 @@ const handlerGroups: Handlers[] = [
   shopHandlers,
   bankCardHandlers,
   orderHandlers,
+  partnerHandlers,
 ]
 
 export interface MockOperation {

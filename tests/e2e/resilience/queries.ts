@@ -22,5 +22,7 @@ export const sampleQueries: Readonly<Record<string, Readonly<Record<string, stri
   '/pages/article/category/category': { id: '1' },
   // The demo goods with a video, two prices, comments and agent prices.
   '/pages/goods/goodDetails/goodDetails': { id: '601' },
+  '/pages/member/distribution/myStore/myStore': { store: 'DS10066' },
+  '/pages/member/agent/myStore/myStore': { store: 'AG10064' },
   '/pages/goods/goodComments/goodComments': { id: '601' },
 }

@@ -42,6 +42,10 @@ added.push('myInviteList', 'couponCentreList', 'claimCoupon', 'userPointLog')
 added.push('applyDistribution', 'getDistributionApplyInfo')
 // The own bank cards' list, default and removal.
 added.push('getBankCardList', 'setDefaultBankCard', 'removeBankCard')
+// The partner centres' intros, agreements, agent store front and own store settings.
+added.push('getAgentIntro', 'getAgentAgreement', 'getAgentStoreInfo', 'getDistributionIntro')
+added.push('getDistributionAgreement', 'getAgentStoreSetting', 'saveAgentStoreSetting')
+added.push('getDistributionStoreSetting', 'saveDistributionStoreSetting')
 
 const all = Object.values(operations) as Operation[]
 const notGiven = new Set([...unlisted, ...added])
