@@ -1,10 +1,10 @@
 // The partner applications' handlers: the agent state (`getAgentInfo`), the agent application in
 // both its forms (three steps, or the simple one-page record) and the distributor's application
 // with its state.
-import type { ApiResponse } from '../../src/common/api/types'
-import { expired, fail, ok } from '../envelope'
+import { fail, ok } from '../envelope'
 import { chinaTime } from '../seed'
-import type { HandlerContext, Handlers } from './types'
+import type { Handlers } from './types'
+import { signedIn } from './signed-in'
 
 /** The fields each form of the agent application must fill. */
 const threeStepFields = [
@@ -21,13 +21,6 @@ const simpleFields = ['name', 'weixin', 'qq', 'mobile'] as const
 
 const filled = (value: unknown) =>
   (typeof value === 'string' && value.trim() !== '') || typeof value === 'number'
-
-/** The signed-in user's handler, or the expired-login answer without one. */
-function signedIn(
-  run: (ctx: HandlerContext & { userId: number }) => ApiResponse,
-): (ctx: HandlerContext) => ApiResponse {
-  return (ctx) => (ctx.userId === undefined ? expired() : run({ ...ctx, userId: ctx.userId }))
-}
 
 /** Why an application cannot be taken from a user in `state`; undefined when it can. */
 function refusalFor(state: number | undefined): string | undefined {

@@ -2,11 +2,12 @@
 // lists over the favourite marks, follows and followers, and goods footprints (the agent record is
 // the agent group's).
 import type { ApiResponse } from '../../src/common/api/types'
-import { expired, fail, ok } from '../envelope'
+import { fail, ok } from '../envelope'
 import { chinaTime } from '../seed'
 import type { World } from '../world'
 import { findPosts, jobCardOf } from './recruit'
-import type { HandlerContext, Handlers, OperationDef } from './types'
+import type { Handlers, OperationDef } from './types'
+import { signedIn } from './signed-in'
 
 const maxLimit = 50
 const paging = { page: 'integer', limit: 'integer' } as const
@@ -24,13 +25,6 @@ function pageOf<T>(all: readonly T[], body: Record<string, unknown>): ApiRespons
     totalCount: all.length,
     totalPages: Math.ceil(all.length / limit),
   })
-}
-
-/** The signed-in user's handler, or the expired-login answer without one. */
-function signedIn(
-  run: (ctx: HandlerContext & { userId: number }) => ApiResponse,
-): (ctx: HandlerContext) => ApiResponse {
-  return (ctx) => (ctx.userId === undefined ? expired() : run({ ...ctx, userId: ctx.userId }))
 }
 
 /** A list of the signed-in user's, answered page by page. */

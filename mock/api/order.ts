@@ -19,21 +19,17 @@ import {
 } from '../data/order'
 import { demoStores } from '../data/stores'
 import type { DemoUserCoupon } from '../data/coupon'
-import { expired, fail, ok } from '../envelope'
+import { fail, ok } from '../envelope'
 import { chinaTime } from '../seed'
 import type { World } from '../world'
-import type { HandlerContext, HandlerResult, Handlers } from './types'
+import type { HandlerResult, Handlers } from './types'
+import { signedIn } from './signed-in'
 
 const commonKind = 1
 const memoLimit = 50
 const mobilePattern = /^1[3-9]\d{9}$/
 
 type Refusal = { refused: string }
-
-function signedIn(run: (ctx: HandlerContext & { userId: number }) => HandlerResult) {
-  return (ctx: HandlerContext) =>
-    ctx.userId === undefined ? expired() : run({ ...ctx, userId: ctx.userId })
-}
 
 function idList(value: unknown): number[] {
   return Array.isArray(value) ? value.map(Number) : []

@@ -2,7 +2,7 @@
 // the agreements, the store fronts by code with the shop's goods, and the signed-in partner's own
 // store settings (the token names the store; a code sent is ignored).
 import type { ApiResponse } from '../../src/common/api/types'
-import { expired, fail, ok } from '../envelope'
+import { fail, ok } from '../envelope'
 import {
   conditionAmount,
   defaultProgress,
@@ -11,16 +11,11 @@ import {
 } from '../data/partner'
 import type { World } from '../world'
 import type { HandlerContext, Handlers } from './types'
+import { signedIn } from './signed-in'
 
 const maxLimit = 50
 const descMaxLength = 200
 const maxBanners = 3
-
-function signedIn(
-  run: (ctx: HandlerContext & { userId: number }) => ApiResponse,
-): (ctx: HandlerContext) => ApiResponse {
-  return (ctx) => (ctx.userId === undefined ? expired() : run({ ...ctx, userId: ctx.userId }))
-}
 
 /** The distributor state of a user: an approved record, else their application's, else none. */
 function distributorState(world: World, userId: number): number {

@@ -3,11 +3,12 @@
 // industry tree. The feed's own demo data is data/feed.
 import { areaTree } from '../data/areas'
 import { midCategories, topCategories } from '../data/positions'
-import { expired, fail, ok } from '../envelope'
+import { fail, ok } from '../envelope'
 import type { DemoRecruitInfo } from '../demo-types'
 import { chinaTime } from '../seed'
 import type { World } from '../world'
-import type { HandlerContext, HandlerResult, Handlers } from './types'
+import type { Handlers } from './types'
+import { signedIn } from './signed-in'
 
 /** An option of `GetCompanyScale` and `GetCompanyType`: the code sent, the label, a key. */
 export interface DemoCodeOption {
@@ -358,13 +359,6 @@ function postOf(
     detailedAddress: String(body.detailedAddress),
     jobType: body.jobType as number,
   }
-}
-
-/** The signed-in user's handler, or the expired-login answer without one. */
-function signedIn(
-  run: (ctx: HandlerContext & { userId: number }) => HandlerResult,
-): (ctx: HandlerContext) => HandlerResult {
-  return (ctx) => (ctx.userId === undefined ? expired() : run({ ...ctx, userId: ctx.userId }))
 }
 
 /** The post `id` of the signed-in recruiter, or the message refusing it. */

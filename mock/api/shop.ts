@@ -5,10 +5,11 @@
 import { printAmount } from '../../src/common/money'
 import type { GoodsDetail, RecommendedGoods } from '../../src/common/api/shop'
 import { skuEntryOf, type DemoGoods, type DemoShopState } from '../data/shop'
-import { expired, fail, ok } from '../envelope'
+import { fail, ok } from '../envelope'
 import { chinaTime } from '../seed'
 import type { World } from '../world'
 import type { HandlerContext, Handlers } from './types'
+import { signedIn } from './signed-in'
 
 const maxLimit = 50
 
@@ -83,12 +84,6 @@ function recommendation(world: World, goods: DemoGoods): RecommendedGoods {
     points: p?.points ?? 0,
     pointsDeduction: p?.pointsDeduction ?? '0.00',
   }
-}
-
-/** The user's handler, or the expired-login answer for a visitor. */
-function signedIn(run: (ctx: HandlerContext & { userId: number }) => ReturnType<typeof ok>) {
-  return (ctx: HandlerContext) =>
-    ctx.userId === undefined ? expired() : run({ ...ctx, userId: ctx.userId })
 }
 
 /** How many pieces of `productId` the user's cart holds. */
