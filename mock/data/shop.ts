@@ -1,5 +1,5 @@
 // The shop's demo world: goods with album, video, products (stock, points, promotions) and their
-// specification lists, comments, parameters, the shop's service notes, the recommendations, and
+// variant lists, comments, parameters, the shop's service notes, the recommendations, and
 // per user the goods favourites, the cart entries and the agent grades with their price rows.
 // Orders build on the goods, products and cart entries held here.
 import type {
@@ -20,14 +20,14 @@ export interface DemoProduct extends GoodsProduct {
   goodsId: number
   price: string
   stock: number
-  /** The names of its specification values, in the order of the goods' groups. */
+  /** The names of its variant values, in the order of the goods' groups. */
   values: string[]
 }
 
 /** A goods item: the record the detail sends, less what is made of its products. */
 export interface DemoGoods {
   record: Omit<GoodsDetail, 'product' | 'skuList' | 'isFav' | 'minPrice' | 'maxPrice'>
-  /** The specification groups with their value names, in order. */
+  /** The variant groups with their value names, in order. */
   groups: { name: string; values: string[] }[]
   /** The product shown first. */
   productId: number
@@ -70,7 +70,7 @@ export const demoGoodsIds = {
   resumeService: 601,
   /** One price, no comments, no parameters, no description, no agent prices. */
   photoSession: 602,
-  /** Two specification groups, a sold-out product, a description with hostile markup. */
+  /** Two variant groups, a sold-out product, a description with hostile markup. */
   interviewKit: 603,
   careerBook: 604,
   mockInterview: 605,
@@ -282,7 +282,7 @@ export function createShopState(filesUrl: string): DemoShopState {
   }
 }
 
-/** The specification list entry of a product. */
+/** The variant list entry of a product. */
 export function skuEntryOf(goods: DemoGoods, p: DemoProduct): SkuEntry {
   return {
     _id: p.id,

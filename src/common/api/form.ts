@@ -3,7 +3,7 @@
 import type { PayAmount } from './payment'
 
 /** A variant option (a flavour, a size): the product that choosing it leads to. */
-export interface SpecOption {
+export interface VariantOption {
   name: string
   image?: string
   productId: number
@@ -12,7 +12,7 @@ export interface SpecOption {
 }
 
 /** Variant groups by their heading. */
-export type SpecGroups = Record<string, SpecOption[]>
+export type VariantGroups = Record<string, VariantOption[]>
 
 /** A product of a goods item, as `getProductInfo` and a goods item's `product` give it. */
 export interface FormProduct {
@@ -21,7 +21,7 @@ export interface FormProduct {
   images?: string
   price: PayAmount
   stock: number
-  defaultSpecificationDescription?: SpecGroups
+  defaultSpecificationDescription?: VariantGroups
 }
 
 /** The goods of a goods item. */

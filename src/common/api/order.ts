@@ -33,7 +33,7 @@ export interface CartProduct {
   id?: number
   images?: string
   name?: string
-  /** The specification values as one text; null when the goods has none. */
+  /** The variant values as one text; null when the goods has none. */
   spesDesc?: string | null
   promotionList?: GoodsPromotion[] | null
   /** Unit price in yuan. */

@@ -1,4 +1,4 @@
-// Records of the shop's goods: the goods detail with its products and specification list, agent
+// Records of the shop's goods: the goods detail with its products and variant list, agent
 // prices, comments, parameters, the shop's service notes, recommendations, favourites and the cart.
 import type { Id } from './contact'
 import type { NoParams } from './types'
@@ -12,13 +12,13 @@ export interface GoodsPromotion {
   [key: string]: unknown
 }
 
-/** One product (one specification) of a goods item. */
+/** One product (one variant) of a goods item. */
 export interface GoodsProduct {
   id?: number
   price?: ShopAmount
   mktprice?: ShopAmount
   stock?: number
-  /** The product's specification values as one text. */
+  /** The product's variant values as one text. */
   spesDesc?: string
   /** Points given for buying it. */
   points?: number | string
@@ -28,18 +28,18 @@ export interface GoodsProduct {
   promotionList?: Record<string, GoodsPromotion> | null
 }
 
-/** One value of a specification group ("红色", "XL"). */
+/** One value of a variant group ("红色", "XL"). */
 export interface SpecValue {
   name: string
 }
 
-/** One specification group ("颜色") with its values. */
+/** One variant group ("颜色") with its values. */
 export interface SpecGroup {
   name: string
   list: SpecValue[]
 }
 
-/** One product as the specification popup lists it. */
+/** One product as the variant popup lists it. */
 export interface SkuEntry {
   /** The product id. */
   _id: number
@@ -49,11 +49,11 @@ export interface SkuEntry {
   /** In yuan, as the popup shows it (amount type 0: no conversion). */
   price?: ShopAmount
   stock?: number
-  /** The names of the entry's specification values, in the order of the groups. */
+  /** The names of the entry's variant values, in the order of the groups. */
   sku_name_arr: string[]
 }
 
-/** The specification data of a goods item, in the form the popup takes. */
+/** The variant data of a goods item, in the form the popup takes. */
 export interface GoodsSkuList {
   _id?: number
   name?: string
@@ -124,7 +124,7 @@ export interface GoodsComment {
   score?: number
   imagesArr?: string[] | null
   createTime?: string
-  /** The specification text of the product bought. */
+  /** The variant text of the product bought. */
   addon?: string
   /** The shop's reply. */
   sellerContent?: string | null

@@ -1,4 +1,4 @@
-// Choosing a product of a goods item in its specification list: one value per group leads to the
+// Choosing a product of a goods item in its variant list: one value per group leads to the
 // product whose value names match, a value that leads to no product in stock cannot be chosen, and
 // the quantity runs from 1 to the product's stock.
 import type { GoodsSkuList, SkuEntry, SpecGroup } from '@/common/api'

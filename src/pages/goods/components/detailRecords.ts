@@ -43,7 +43,7 @@ export interface NamedAgentRow extends AgentPriceRow {
   name?: string
 }
 
-/** Each row named by the first value name of its product in the specification list. */
+/** Each row named by the first value name of its product in the variant list. */
 export function namedAgentRows(
   rows: readonly AgentPriceRow[],
   sku: GoodsSkuList | null | undefined,

@@ -25,7 +25,7 @@ import { routePaths } from '@/routes'
 import { agentRecordsOf, carouselOf, goodsIdOf, shuffled, type AgentRecords } from './detailRecords'
 import { askToSignIn } from '@/common/ask'
 
-/** What the specification popup hands back. */
+/** What the variant popup hands back. */
 export interface SkuPick {
   productId: number
   nums: number

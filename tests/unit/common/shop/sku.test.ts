@@ -1,4 +1,4 @@
-// Choosing a product in a specification list: the first choice, values that lead to no product
+// Choosing a product in a variant list: the first choice, values that lead to no product
 // in stock, and the quantity within the stock.
 import { describe, expect, it } from 'vitest'
 import type { GoodsSkuList } from '@/common/api'
@@ -16,7 +16,7 @@ const sku: GoodsSkuList = {
   ],
 }
 
-describe('specification choice', () => {
+describe('variant choice', () => {
   it('starts at the current product, else at the first product in stock', () => {
     expect(firstChoice(sku, 3)).toEqual(['纸质版', '互联网'])
     expect(firstChoice(sku, 99)).toEqual(['电子版', '金融'])

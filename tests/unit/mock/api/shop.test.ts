@@ -28,7 +28,7 @@ async function as(userId?: number) {
 const { resumeService, photoSession } = demoGoodsIds
 
 describe('the goods detail', () => {
-  it('sends the price range, the specification list and, to an agent only, the agent records', async () => {
+  it('sends the price range, the variant list and, to an agent only, the agent records', async () => {
     const visitor = await as()
     const shown = await visitor('goodsDetail', { id: resumeService, data: true })
     expect(shown.data).toMatchObject({
