@@ -10,6 +10,8 @@ import {
   mockAnswer,
   navLog,
   notBuilt,
+  phoneCalls,
+  phonePays,
   screenshot,
   sentBodies,
   servers,
@@ -37,26 +39,6 @@ const unpaidOrder = '202612280930150001'
 const payPage = (page: Page) => page.locator('.pay-page')
 const row = (page: Page, code: string) => payPage(page).locator(`[data-code="${code}"]`)
 const waitingBox = (page: Page) => payPage(page).locator('.payments-by-app__box')
-
-type Outcome = { outcome: 'succeed' | 'fail' | 'cancel'; reason?: string; result?: unknown }
-
-/** Makes the bridge's payment double answer `outcome` from now on. */
-async function phonePays(page: Page, outcome: Outcome): Promise<void> {
-  await page.evaluate((o) => {
-    window.__bridgeDoubles = { ...window.__bridgeDoubles, requestPayment: { ...o, calls: [] } }
-  }, outcome)
-}
-
-/** What the page handed to the phone's payment so far. */
-async function phoneCalls(page: Page): Promise<{ provider: string; orderInfo: unknown }[]> {
-  return page.evaluate(
-    () =>
-      (window.__bridgeDoubles?.requestPayment?.calls ?? []) as {
-        provider: string
-        orderInfo: unknown
-      }[],
-  )
-}
 
 async function openUnpaidOrder(storage = seekerStorage) {
   const opened = await openAt(payRoute, { storage, query: { orderId: unpaidOrder, type: 1 } })

@@ -10,6 +10,8 @@ import {
   mockAnswer,
   navLog,
   notBuilt,
+  phoneCalls,
+  phonePays,
   screenshot,
   sentBodies,
   signedIn,
@@ -39,21 +41,6 @@ const fullCardNumber = '6222021001008860123'
 const pageOf = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 const trimmed = async (list: Locator) => (await list.allInnerTexts()).map((t) => t.trim())
 const footerButton = (page: Page) => pageOf(page, withdrawRoute).locator('.withdraw__footer button')
-
-async function phonePays(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    window.__bridgeDoubles = {
-      ...window.__bridgeDoubles,
-      requestPayment: { outcome: 'succeed', calls: [] },
-    }
-  })
-}
-
-async function phoneCalls(page: Page): Promise<{ orderInfo: unknown }[]> {
-  return page.evaluate(
-    () => (window.__bridgeDoubles?.requestPayment?.calls ?? []) as { orderInfo: unknown }[],
-  )
-}
 
 async function balanceShown(page: Page): Promise<string> {
   return (await pageOf(page, walletRoute).locator('[data-test="coins"]').innerText()).trim()
