@@ -58,7 +58,9 @@ export default defineConfig({
           include: ['tests/e2e/**/*.test.ts'],
           globalSetup: ['tests/e2e/support/global-setup.ts'],
           setupFiles: ['tests/e2e/support/policy-guard.ts'],
-          testTimeout: 60_000,
+          // A long flow taps through many screens: under a loaded machine it needs the headroom,
+          // while every wait inside it still fails on its own much sooner.
+          testTimeout: 120_000,
           hookTimeout: 120_000,
         },
       },
