@@ -101,7 +101,9 @@ export function decodeUploadResult(text: string): UploadResult {
   }
   const data = isRecord(body.data) ? body.data : {}
   const src = typeof data.src === 'string' ? data.src.trim() : ''
-  if (!src) return { status: false, msg: unreadableAnswerMsg }
+  // An envelope that claims success without an address: its `msg` speaks of a success, so it is
+  // not shown; `data` tells callers it was an envelope, not an unreadable answer.
+  if (!src) return { status: false, msg: unreadableAnswerMsg, data: body.data ?? null }
   const file: UploadedFile = { src }
   if (typeof data.fileUrl === 'string' && data.fileUrl) file.fileUrl = data.fileUrl
   return { status: true, msg, data: file }

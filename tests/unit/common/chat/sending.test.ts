@@ -50,6 +50,12 @@ describe('mediaUploadFailureText', () => {
       '文件过大',
     ],
     [
+      'a success without an address',
+      { status: false, msg: '上传失败，请重试', data: { src: '' } },
+      '图片上传失败',
+      '视频上传失败',
+    ],
+    [
       'a refusal without one',
       { status: false, msg: '上传失败，请重试', data: null },
       '图片上传失败',

@@ -172,20 +172,24 @@ describe('failures', () => {
     expect(result).toEqual({ status: false, msg: text, shown: true })
   })
 
-  it.each<[string, ForcedAnswer, string]>([
-    ['an answer that is not JSON', { kind: 'text', text: '<html>502</html>' }, unreadableAnswerMsg],
+  it.each<[string, ForcedAnswer, UploadResult]>([
+    [
+      'an answer that is not JSON',
+      { kind: 'text', text: '<html>502</html>' },
+      { status: false, msg: unreadableAnswerMsg },
+    ],
     [
       'a success without a picture address',
       { kind: 'envelope', envelope: { status: true, code: 0, msg: '上传成功', data: {} } },
-      unreadableAnswerMsg,
+      { status: false, msg: unreadableAnswerMsg, data: {} },
     ],
-    ['a dropped connection', { kind: 'drop' }, networkFailureMsg],
-  ])('%s ends the indicator and calls back with status false', async (_, answer, msg) => {
+    ['a dropped connection', { kind: 'drop' }, { status: false, msg: networkFailureMsg }],
+  ])('%s ends the indicator and calls back with status false', async (_, answer, expected) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await mock.force('UploadImages', answer)
     double(chooseImage).succeed({ files: pictures(1) })
     const [result] = await settle((cb) => upload.uploadFiles(null, cb), 1)
-    expect(result).toEqual({ status: false, msg })
+    expect(result).toEqual(expected)
     if (answer.kind === 'drop') expect(log).toHaveBeenCalledWith('交互失败', expect.any(String))
     log.mockRestore()
   })
@@ -303,8 +307,15 @@ describe('decodeUploadResult', () => {
         data: { src: 'http://h/files/a.png', fileUrl: 'http://h/f' },
       },
     ],
-    ['{"status":true,"msg":"ok","data":{"src":""}}', { status: false, msg: unreadableAnswerMsg }],
-    ['{"status":true,"data":"http://h/a.png"}', { status: false, msg: unreadableAnswerMsg }],
+    [
+      '{"status":true,"msg":"ok","data":{"src":""}}',
+      { status: false, msg: unreadableAnswerMsg, data: { src: '' } },
+    ],
+    [
+      '{"status":true,"data":"http://h/a.png"}',
+      { status: false, msg: unreadableAnswerMsg, data: 'http://h/a.png' },
+    ],
+    ['{"status":true,"msg":"上传成功"}', { status: false, msg: unreadableAnswerMsg, data: null }],
     [
       '{"status":"true","msg":"x","data":{"src":"http://h/a.png"}}',
       {
