@@ -64,7 +64,7 @@ export function hashSource(text: string): string {
  * Styles and scripts come from the app's origin only; pictures and media also from data: and
  * blob: URLs (previews of chosen files, exported canvases); fonts from data: URLs (the icon font
  * is inlined in the CSS); requests go to the configured services, and to data: URLs, which the
- * bridge reads exported pictures from.
+ * bridge reads exported pictures from; frames show web pages (the web page view's).
  */
 export function policyFor(env: SettingsEnv, inlineScripts: readonly string[]): PolicyResult {
   const origins: Record<keyof ServiceSettings, string[]> = { connect: [], img: [], media: [] }
@@ -83,6 +83,8 @@ export function policyFor(env: SettingsEnv, inlineScripts: readonly string[]): P
     ['media-src', "'self'", 'blob:', ...origins.media],
     ['font-src', "'self'", 'data:'],
     ['connect-src', "'self'", 'data:', ...origins.connect],
+    // The web page view frames the http(s) address it is given, inside a sandbox.
+    ['frame-src', 'https:', 'http:'],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
   ]

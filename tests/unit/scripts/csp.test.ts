@@ -58,6 +58,7 @@ describe('the policy of a build', () => {
         'https://ai.example.com',
         'https://map.example.com:8443',
       ],
+      'frame-src': ['https:', 'http:'],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
     })
