@@ -50,6 +50,19 @@ const figure = (page: Page, path: string, name: string) =>
 const listRows = (page: Page, path: string) => visiblePage(page, path).locator('.paged-list__row')
 const footer = (page: Page, path: string) => visiblePage(page, path).locator('.load-more')
 
+/** Opens the calendar and confirms last month's 15th alone (twice tapped: a range of one day). */
+async function chooseLastMonths15th(page: Page, path: string): Promise<void> {
+  await visiblePage(page, path).locator('.commission__dates').tap()
+  const calendar = page.locator('.van-calendar:visible')
+  await calendar.waitFor()
+  const lastMonth = calendar.locator('.van-calendar__month').nth(-2)
+  await lastMonth.scrollIntoViewIfNeeded()
+  const day15 = lastMonth.locator('.van-calendar__day', { hasText: /^15/ }).first()
+  await day15.tap()
+  await day15.tap()
+  await page.getByRole('button', { name: '确定' }).tap()
+}
+
 describe('the team pages', () => {
   it('the agent sees the referrer, the figures and two pages of members', async () => {
     const path = route('agent', 'team')
@@ -181,19 +194,33 @@ describe('the commission pages', () => {
     expect((await sentBodies(mock, 'getDistributionCommissionList')).length).toBe(1)
 
     // Last month's 15th alone: one entry of 15.00.
-    await view.locator('.commission__dates').tap()
-    await calendar.waitFor()
-    const lastMonth = calendar.locator('.van-calendar__month').nth(-2)
-    await lastMonth.scrollIntoViewIfNeeded()
-    const day15 = lastMonth.locator('.van-calendar__day', { hasText: /^15/ }).first()
-    await day15.tap()
-    await day15.tap()
-    await page.getByRole('button', { name: '确定' }).tap()
+    await chooseLastMonths15th(page, path)
     await settled(() => text(page, path, 'money')).toEqual(['+15.00'])
     expect(await text(page, path, 'income')).toEqual(['收入￥15.00'])
     expect((await text(page, path, 'dates'))[0]).toMatch(/^\d{4}年\d{2}月15日$/)
     const sent = (await sentBodies(mock, 'getDistributionCommissionList')).at(-1)
     expect(sent?.startDate).toBe(sent?.endDate)
+  })
+
+  it('keeps the income of the dates chosen last when an earlier answer comes late', async () => {
+    const path = route('agent', 'commissionDetails')
+    const { page } = await start(path, agent, {
+      before: (mock) => mock.force('getAgentIncome', { kind: 'delay', delay: 2500 }),
+    })
+    await settled(() => text(page, path, 'money')).toEqual(['+12.50', '+8.00', '+20.35'])
+    await chooseLastMonths15th(page, path)
+    await settled(() => text(page, path, 'income')).toEqual(['收入 ￥15.00'])
+    await page.waitForTimeout(3000)
+    expect(await text(page, path, 'income')).toEqual(['收入 ￥15.00'])
+  })
+
+  it('opens from the agent centre\'s "佣金明细"', async () => {
+    const panel = '/pages/member/agent/panel/panel'
+    const path = route('agent', 'commissionDetails')
+    const { page, errors } = await start(panel, agent)
+    await visiblePage(page, panel).getByRole('button', { name: '佣金明细' }).tap()
+    await settled(() => figure(page, path, 'totalSettlementAmount')).toBe('1280.50')
+    expect(errors.unexpected()).toEqual([])
   })
 
   it('a date range without entries shows the empty state and no footer', async () => {
