@@ -145,6 +145,7 @@ describe('the commission pages', () => {
     await settled(() => text(page, path, 'income')).toEqual(['收入 ￥40.85'])
     await settled(() => text(page, path, 'money')).toEqual(['+12.50', '+8.00', '+20.35'])
     expect(await view.innerText()).toContain('罗文博')
+    await screenshot(page, 'partner-commission-agent')
     await view.getByRole('button', { name: '隐藏金额' }).tap()
     expect(await figure(page, path, 'totalSettlementAmount')).toBe('***')
     expect(await text(page, path, 'income')).toEqual(['收入 ￥40.85'])
@@ -329,6 +330,7 @@ describe('the order pages', () => {
       '已退款',
     ])
     expect((await text(page, path, 'price'))[0]).toBe('￥1.10')
+    await screenshot(page, 'partner-orders-distribution')
     expect((await text(page, path, 'totals'))[3]).toBe(
       '商品总价：￥30.00， 实付款:￥28.00， 优惠金额:￥2.00，提成：￥0',
     )
@@ -391,6 +393,7 @@ describe('the rankings and share logs', () => {
       '通过链接访问了商品“求职礼包”, 进入商城',
       '通过访问了商品“作品集模板”, 进入商城',
     ])
+    await screenshot(page, 'partner-share-log')
     await view.getByRole('tab', { name: '商品' }).tap()
     await settled(() => listRows(page, path).count()).toBe(4)
     expect((await sentBodies(mock, 'getAgentShareLogs')).map((b) => b.type)).toEqual([0, 1])
