@@ -32,6 +32,7 @@ import { createPaymentState, type DemoPaymentState } from './data/payment'
 import { createShopState, type DemoShopState } from './data/shop'
 import { createOrderState, type DemoOrderState } from './data/order'
 import { createPartnerState, type DemoPartnerState } from './data/partner'
+import { createPartnerListsState, type DemoPartnerListsState } from './data/partner-lists'
 import { createFormState, type DemoFormState } from './data/form'
 import { createContentState, type DemoContentState } from './data/articles'
 import { createInviteState, type DemoInviteState } from './data/invite'
@@ -142,6 +143,8 @@ export interface World {
   order: DemoOrderState
   /** The partner centres: distributors' records, store fronts, conditions, intros, agreements. */
   partner: DemoPartnerState
+  /** The partner lists: teams, commission, orders, share logs, and each scheme's ranking. */
+  partnerLists: DemoPartnerListsState
 }
 
 export interface ScopeState {
@@ -193,6 +196,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     shop: createShopState(filesUrl),
     order: createOrderState(),
     partner: createPartnerState(filesUrl),
+    partnerLists: createPartnerListsState(filesUrl),
   }
 }
 

@@ -24,6 +24,7 @@ import { memberHandlers } from './member'
 import { orderHandlers } from './order'
 import { paymentHandlers } from './payment'
 import { partnerHandlers } from './partner'
+import { partnerListsHandlers } from './partner-lists'
 import { recruitHandlers } from './recruit'
 import { profileHandlers } from './profile'
 import { resumeHandlers } from './resume'
@@ -67,6 +68,7 @@ const handlerGroups: Handlers[] = [
   bankCardHandlers,
   orderHandlers,
   partnerHandlers,
+  partnerListsHandlers,
 ]
 
 export interface MockOperation {

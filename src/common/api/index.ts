@@ -23,6 +23,7 @@ import type { MemberOperations } from './member'
 import type { OrderOperations } from './order'
 import type { PaymentOperations } from './payment'
 import { operations, type Operation, type OperationName } from './operations'
+import type { PartnerListsOperations } from './partner-lists'
 import type { PositionOperations } from './positions'
 import type { RealNameOperations } from './realName'
 import type { RecruitOperations } from './recruit'
@@ -55,6 +56,7 @@ export type * from './jobSearch'
 export type * from './login'
 export type * from './member'
 export type * from './order'
+export type * from './partner-lists'
 export type * from './payment'
 export type * from './positions'
 export type * from './realName'
@@ -96,6 +98,7 @@ export interface OperationTypes
     LoginOperations,
     MemberOperations,
     OrderOperations,
+    PartnerListsOperations,
     PaymentOperations,
     PositionOperations,
     RealNameOperations,

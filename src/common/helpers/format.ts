@@ -56,3 +56,8 @@ export function TimeDate(value: DateInput): TimeAgo {
   if (months < 12) return { timeAgo: `${Math.max(months, 1)}个月前` }
   return { timeAgo: `${now.diff(then, 'year')}年前` }
 }
+
+/** A date in a dayjs pattern ("YYYY年MM月DD日", "YYYY.MM.DD HH:mm"…); '' for an empty date. */
+export function formatDate(value: DateInput, pattern: string): string {
+  return display(value, pattern)
+}

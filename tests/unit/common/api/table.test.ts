@@ -46,6 +46,15 @@ added.push('getBankCardList', 'setDefaultBankCard', 'removeBankCard')
 added.push('getAgentIntro', 'getAgentAgreement', 'getAgentStoreInfo', 'getDistributionIntro')
 added.push('getDistributionAgreement', 'getAgentStoreSetting', 'saveAgentStoreSetting')
 added.push('getDistributionStoreSetting', 'saveDistributionStoreSetting')
+// The partner lists of both schemes.
+for (const scheme of ['Agent', 'Distribution']) {
+  for (const list of ['TeamInfo', 'TeamList', 'CommissionInfo', 'Income', 'CommissionList']) {
+    added.push(`get${scheme}${list}`)
+  }
+  for (const list of ['OrderInfo', 'OrderList', 'Rankings', 'ShareLogs']) {
+    added.push(`get${scheme}${list}`)
+  }
+}
 
 const all = Object.values(operations) as Operation[]
 const notGiven = new Set([...unlisted, ...added])
