@@ -167,13 +167,24 @@ describe('another user’s profile', () => {
     expect(errors.unexpected()).toEqual([])
   })
 
-  it('a visitor who is no circle member gets the membership prompt on "生意", and no place', async () => {
+  it('a visitor who is no circle member: a refused unfollow changes nothing, "生意" offers the plans', async () => {
     const { page, mock, errors, profile } = await openProfile(
       demoTokens.seeker,
       demoUserIds.recruiter,
     )
     await page.route('**/map/v3/geocode/regeo*', (r) => r.abort())
     expect(await profile.locator('.profile-head__location').innerText()).toBe('暂无定位')
+    // She follows him already; a refused unfollow says why and changes nothing.
+    await mock.force('userCancelSubscribe', {
+      kind: 'envelope',
+      envelope: { status: false, code: 1, msg: '取消关注失败', data: null },
+    })
+    const follow = profile.locator('.profile-head__follow')
+    await expect.poll(() => follow.innerText()).toBe('已关注')
+    await follow.tap()
+    await expectToast(page, '取消关注失败')
+    expect(await follow.innerText()).toBe('已关注')
+    await toastGone(page)
     await tab(profile, '生意').tap()
     const dialog = await shownDialog(page)
     expect(await dialog.locator('.van-dialog__message').innerText()).toBe(
