@@ -26,6 +26,19 @@ function listed(world: World, post: DemoCirclePost) {
   return { ...post, nickName: author?.nickName ?? '', avatarImage: author?.avatarImage ?? '' }
 }
 
+/** The page `body` asks for of `all`, listed, with the totals the feeds end by. */
+export function postPage(
+  world: World,
+  all: readonly DemoCirclePost[],
+  body: Record<string, unknown>,
+) {
+  const limit = Math.max(1, body.limit as number)
+  const page = Math.max(1, body.page as number)
+  const rows = all.slice((page - 1) * limit, page * limit).map((p) => listed(world, p))
+  const totalPages = Math.ceil(all.length / limit)
+  return ok(rows, '获取成功', { totalPages, totalCount: all.length, page })
+}
+
 /** Limits of a post as the server checks them. */
 const maxTitle = 20
 const maxBody = 120
@@ -100,11 +113,7 @@ export const circleHandlers: Handlers = {
           (!word || matches(p, word)),
       )
       const all = [...shown.filter((p) => p.isTop), ...shown.filter((p) => !p.isTop)]
-      const limit = Math.max(1, body.limit as number)
-      const page = Math.max(1, body.page as number)
-      const rows = all.slice((page - 1) * limit, page * limit).map((p) => listed(world, p))
-      const totalPages = Math.ceil(all.length / limit)
-      return ok(rows, '获取成功', { totalPages, totalCount: all.length, page })
+      return postPage(world, all, body)
     },
   },
 

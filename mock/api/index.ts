@@ -7,6 +7,7 @@ import { agentHandlers } from './agent'
 import { authHandlers } from './auth'
 import { chatHandlers } from './chat'
 import { circleHandlers } from './circle'
+import { circleProfileHandlers } from './circleProfile'
 import { collectHandlers } from './collect'
 import { commonHandlers } from './common'
 import { companyHandlers } from './company'
@@ -62,6 +63,7 @@ const handlerGroups: Handlers[] = [
   inviteHandlers,
   couponHandlers,
   circleHandlers,
+  circleProfileHandlers,
   walletHandlers,
   agentHandlers,
   shopHandlers,

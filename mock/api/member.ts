@@ -54,7 +54,7 @@ function companyRow(world: World, companyId: number) {
 
 // ---- follows -----------------------------------------------------------------------------------
 
-function follows(world: World, follower: number, followed: number): boolean {
+export function follows(world: World, follower: number, followed: number): boolean {
   return world.follows.some((f) => f.follower === follower && f.followed === followed)
 }
 

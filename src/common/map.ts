@@ -169,3 +169,18 @@ export async function addressTextAt(client: MapClient, point: MapPoint): Promise
   const found = await client.reverseGeocode(point, { extensions: 'all' })
   return found.ok ? addressLine(found.address) : ''
 }
+
+/** The point at two decimals (about a kilometre): enough to name a province and district. */
+export function coarsePoint({ longitude, latitude }: MapPoint): MapPoint {
+  const round = (n: number) => Math.round(n * 100) / 100
+  return { longitude: round(longitude), latitude: round(latitude) }
+}
+
+/**
+ * The province and district at `point`, joined without a separator ("浙江省西湖区"); only the
+ * rounded point is sent. '' when they cannot be told.
+ */
+export async function areaNameAt(client: MapClient, point: MapPoint): Promise<string> {
+  const found = await client.reverseGeocode(coarsePoint(point), { extensions: 'base' })
+  return found.ok ? `${found.address.province}${found.address.district}` : ''
+}

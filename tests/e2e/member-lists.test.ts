@@ -290,6 +290,11 @@ describe('follows', () => {
       () => row(list, '赵子墨').locator('.member-row__name').tap(),
       `/pages/enterprise/myZhiliao/myZhiliao?id=${demoUserIds.seekerB}`,
     )
+    await waitForTop(page, 'pages/enterprise/myZhiliao/myZhiliao')
+    // The profile asks for the phone's place, after its explanation.
+    await (await shownDialog(page)).getByRole('button', { name: '确定' }).tap()
+    await page.goBack()
+    await waitForTop(page, followsRoute.slice(1))
 
     // Back on "关注": the first page again, with the follow just made.
     await list.getByRole('tab', { name: '关注' }).tap()

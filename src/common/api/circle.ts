@@ -118,6 +118,45 @@ export interface CirclePostRequest {
   id?: number | string
 }
 
+/** The request of `getUserInfoById`: the user whose circle profile is shown. */
+export interface CircleProfileQuery {
+  id: number
+}
+
+/** A user's circle profile, as `getUserInfoById` answers it. */
+export interface CircleProfile {
+  id: number
+  nickName: string
+  /** Empty: the configuration's `shopDefaultImage` is shown. */
+  avatarImage: string
+  /** The signed-in user follows this user. */
+  isSub: boolean
+  /** The introduction, plain text. */
+  contentBody: string
+  /** The album's picture addresses joined by ","; may be empty or absent. */
+  images?: string
+  [key: string]: unknown
+}
+
+/** The request of `getBusinessCircleListByUser`: a page of one user's posts. */
+export interface CircleUserPostsQuery {
+  page: number
+  limit: number
+  /** The profile's user id, as the route gave it. */
+  userId: number | string
+}
+
+/** The request of `deleteBusinessCirCle`: one of the signed-in user's own posts. */
+export interface CirclePostRemoval {
+  id: number
+}
+
+/** The request of `businessPermissionSetting`: an own post hidden (true) or shown again (false). */
+export interface CirclePostPrivacy {
+  articleId: number
+  type: boolean
+}
+
 export interface CircleOperations {
   /** `data` is taken as it comes. */
   GetClassificationList: { params: ClassificationQuery; data: CircleCategory[] }
@@ -129,4 +168,12 @@ export interface CircleOperations {
   getBusinessDetile: { params: CirclePostId; data: CirclePostDraft }
   /** `data`: the post's id, handed to the text check; `msg` is always shown. */
   AddBusinessCircles: { params: CirclePostRequest; data: number | string | null }
+  /** Success is `code` 0; else `msg` is shown. */
+  getUserInfoById: { params: CircleProfileQuery; data: CircleProfile | null }
+  /** Success is `code` 0; `otherData` holds `totalPages`. */
+  getBusinessCircleListByUser: { params: CircleUserPostsQuery; data: CirclePost[] | null }
+  /** Success is `code` 0; else `msg` is shown. */
+  deleteBusinessCirCle: { params: CirclePostRemoval; data: unknown }
+  /** `msg` is shown whatever the outcome; success is `code` 0. */
+  businessPermissionSetting: { params: CirclePostPrivacy; data: unknown }
 }

@@ -15,20 +15,21 @@ export async function goToPublicPage(categoryId: number | undefined): Promise<vo
   await askToSignIn('登录过后才能发布动态哟')
 }
 
-/** Whether the signed-in user is a circle member: `circleLifeVip` truthy. */
-function isCircleMember(): boolean {
-  const user: unknown = $store.state.userInfo
+/** Whether the user (by default the signed-in one) is a circle member: `circleLifeVip` truthy. */
+export function isCircleMember(user: unknown = $store.state.userInfo): boolean {
   return isRecord(user) && Boolean(user.circleLifeVip) && user.circleLifeVip !== '0'
+}
+
+/** Offers a non-member the circle plans: the plans page opens when they agree. */
+export async function offerCirclePlans(): Promise<void> {
+  if (await ask('您还不是生意圈会员，是否前往开通？', '立即前往')) {
+    await open(routePaths.plans, { vipType: 1 })
+  }
 }
 
 /** Opens the author's circle profile page, or offers the circle plans to a non-member. */
 export async function goBusinessDetail(post: { userId?: unknown }): Promise<void> {
-  if (!isCircleMember()) {
-    if (await ask('您还不是生意圈会员，是否前往开通？', '立即前往')) {
-      await open(routePaths.plans, { vipType: 1 })
-    }
-    return
-  }
+  if (!isCircleMember()) return offerCirclePlans()
   if (typeof post.userId === 'number' || (typeof post.userId === 'string' && post.userId !== '')) {
     await open(routePaths.circleProfile, { id: post.userId })
   }

@@ -36,7 +36,7 @@ export function feedQuery(filter: FeedFilter, page: number, limit: number): Circ
   return query
 }
 
-function postsOf(data: unknown): FeedPost[] | null {
+export function postsOf(data: unknown): FeedPost[] | null {
   if (!Array.isArray(data)) return null
   return data
     .filter(isRecord)

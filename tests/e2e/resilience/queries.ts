@@ -25,4 +25,7 @@ export const sampleQueries: Readonly<Record<string, Readonly<Record<string, stri
   '/pages/member/distribution/myStore/myStore': { store: 'DS10066' },
   '/pages/member/agent/myStore/myStore': { store: 'AG10064' },
   '/pages/goods/goodComments/goodComments': { id: '601' },
+  // Another user's circle profile (the second recruiter's, with an intro, a picture and posts),
+  // opened at its posts.
+  '/pages/enterprise/myZhiliao/myZhiliao': { id: '10005', tabIndex: '1' },
 }

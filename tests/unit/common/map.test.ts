@@ -2,7 +2,7 @@
 // The map web service client against the mock's map service on loopback: the request it sends,
 // the address it reads, and every failure as a value.
 import { describe, expect, it } from 'vitest'
-import { addressTextAt, createMapClient, mapServiceFor } from '@/common/map'
+import { addressTextAt, areaNameAt, createMapClient, mapServiceFor } from '@/common/map'
 import { useMock } from '../mock/helpers'
 
 const mock = useMock()
@@ -140,5 +140,33 @@ describe('the address text of a point and the key', () => {
   ])('takes the configuration key %j over the setting when it has one', (configKey, key) => {
     const base = { mapWebUrl: 'http://map.test', mapWebKey: 'setting-key' }
     expect(mapServiceFor(configKey, base)).toEqual({ mapWebUrl: 'http://map.test', mapWebKey: key })
+  })
+})
+
+describe('the area name of a point', () => {
+  it('sends the point at two decimals and joins the province and district', async () => {
+    const seen: URL[] = []
+    const spy = createMapClient({ mapWebUrl: `${mock.current.url}/map`, mapWebKey: '' }, (i, o) => {
+      seen.push(new URL(String(i)))
+      return fetch(i, o)
+    })
+    expect(await areaNameAt(spy, { longitude: 120.155149, latitude: 30.274081 })).toBe(
+      '浙江省西湖区',
+    )
+    expect(await areaNameAt(spy, { longitude: 116.40749, latitude: 39.90421 })).toBe('北京市东城区')
+    expect(seen.map((u) => u.searchParams.get('location'))).toEqual(['120.16,30.27', '116.41,39.9'])
+    expect(seen[0]?.searchParams.get('extensions')).toBe('base')
+  })
+
+  it.each([
+    ['no service', () => client(''), { longitude: 120.16, latitude: 30.28 }],
+    ['no address at the point', () => client(), { longitude: 151.21, latitude: -33.87 }],
+    [
+      'nobody listening',
+      () => client('http://127.0.0.1:9'),
+      { longitude: 120.16, latitude: 30.28 },
+    ],
+  ])('is "" with %s', async (_, map, point) => {
+    expect(await areaNameAt(map(), point)).toBe('')
   })
 })

@@ -70,6 +70,10 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   GetBusinessCircleList: { limit: true, page: true, id: true, areaId: true, label: true },
   GetTagList: { id: true },
   getBusinessDetile: { id: true },
+  getUserInfoById: { id: true },
+  getBusinessCircleListByUser: { page: true, limit: true, userId: true },
+  deleteBusinessCirCle: { id: true },
+  businessPermissionSetting: { articleId: true, type: true },
   AddBusinessCircles: {
     title: true,
     contentBody: true,
