@@ -194,7 +194,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     circle: createCircleState(),
     wallet: createWalletState(),
     shop: createShopState(filesUrl),
-    order: createOrderState(),
+    order: createOrderState(filesUrl),
     partner: createPartnerState(filesUrl),
     partnerLists: createPartnerListsState(filesUrl),
   }

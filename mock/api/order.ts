@@ -1,7 +1,8 @@
 // The order handlers: the preview of a buy-now cart and the order it creates, both priced here in
 // cents from the shop's products, the owner's coupons and points and the mode's freight (nothing
 // a request says is a price), and the buyer's shipping addresses, each answered only to its owner.
-// The pay page's summary and settling of a goods order come from here too.
+// The pay page's summary and settling of a goods order come from here too; the buyer's orders
+// themselves are answered by the goods-order handlers, joined here.
 import { centsOf, centsText } from '../../src/common/money'
 import type {
   CartLine,
@@ -24,6 +25,7 @@ import { chinaTime } from '../seed'
 import type { World } from '../world'
 import type { HandlerResult, Handlers } from './types'
 import { signedIn } from './signed-in'
+import { goodsOrderHandlers, ownGoodsOrder } from './goods-orders'
 
 const commonKind = 1
 const memoLimit = 50
@@ -313,11 +315,6 @@ function spendPoints(world: World, userId: number, order: DemoGoodsOrder): void 
   world.coupons.points.set(userId, log)
 }
 
-function ownGoodsOrder(world: World, userId: number, orderId: string) {
-  const order = world.order.orders.get(orderId)
-  return order && order.userId === userId ? order : undefined
-}
-
 /**
  * The pay page's summary of goods orders by their numbers (undefined when they are not all goods
  * orders of the user, so that the plan orders are looked up instead).
@@ -342,10 +339,17 @@ export function goodsOrderDue(
   return { source: order.orderId, cents: order.amountCents }
 }
 
-/** Marks the goods order a settled payment paid. */
+/** Marks the goods order a settled payment paid; a store order gets its pick-up record. */
 export function settleGoodsOrder(world: World, userId: number, source: string): void {
   const order = ownGoodsOrder(world, userId, source)
-  if (order) order.payStatus = 2
+  if (!order) return
+  order.payStatus = 2
+  order.paymentName = '在线支付'
+  order.paymentTime = chinaTime(Date.now())
+  if (order.storeId && !order.lading?.length) {
+    const code = `88${order.orderId.slice(-10).padStart(10, '0')}`
+    order.lading = [{ id: code, status: 0, statusName: '未提货', pickUpTime: '' }]
+  }
 }
 
 function saveShip(world: World, userId: number, body: Record<string, unknown>): HandlerResult {
@@ -381,6 +385,8 @@ function saveShip(world: World, userId: number, body: Record<string, unknown>): 
 }
 
 export const orderHandlers: Handlers = {
+  ...goodsOrderHandlers,
+
   orderPreview: {
     contract: {
       fields: {

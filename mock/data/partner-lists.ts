@@ -14,7 +14,7 @@ export interface DemoReferrer {
   nickName?: string
 }
 
-export interface DemoTeamMember {
+export interface DemoPartnerMember {
   id: number
   avatarImage: string
   nickName: string
@@ -77,7 +77,7 @@ export interface DemoPartnerLists {
   scheme: PartnerScheme
   referrer: DemoReferrer | null
   figures: Record<string, Field>
-  members: DemoTeamMember[]
+  members: DemoPartnerMember[]
   settled: Field
   freeze?: Field
   commission: DemoCommissionLog[]
@@ -108,8 +108,8 @@ const names2 = ['李梓萱', '赵一鸣', '钱若溪', '黄志远', '林晓雯']
 
 function team(pic: (path: string) => string, first: number, count: number, now: number) {
   const all = [...names, ...names2]
-  return Array.from({ length: count }, (_, i): DemoTeamMember => {
-    const member: DemoTeamMember = {
+  return Array.from({ length: count }, (_, i): DemoPartnerMember => {
+    const member: DemoPartnerMember = {
       id: first + i,
       avatarImage: pic(`/avatar/hr${(i % 6) + 1}.png`),
       nickName: all[i % all.length] ?? '会员',

@@ -17,7 +17,7 @@ import {
   type ReferrerInfo,
   type ShareLogEntry,
   type ShareLogQuery,
-  type TeamMember,
+  type PartnerMember,
   type TeamSummary,
 } from '@/common/api'
 import { fileAddressOf } from '@/common/files'
@@ -58,7 +58,7 @@ export interface TeamVariant {
   belowText: (count: string) => string
   empty: EmptyState
   info: () => Answer<TeamSummary>
-  members: (query: PartnerPageQuery) => Answer<TeamMember[]>
+  members: (query: PartnerPageQuery) => Answer<PartnerMember[]>
 }
 
 export const teamVariants: Readonly<Record<PartnerScheme, TeamVariant>> = {

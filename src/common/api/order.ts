@@ -1,5 +1,6 @@
 // Records of placing a shop order: the preview of a buy-now cart (its lines, delivery modes,
-// coupons, points and price summary), the order it creates, and the buyer's shipping addresses.
+// coupons, points and price summary), the order it creates, and the buyer's shipping addresses;
+// then the goods order as the server sends it, its group-buy group and the buyer's actions on it.
 import type { GoodsPromotion, ShopAmount } from './shop'
 import type { NoParams } from './types'
 
@@ -158,6 +159,154 @@ export interface ShipSaving {
   latitude: number | string
 }
 
+/** An id as the server sends it. */
+export type OrderId = string | number
+
+/** One goods line of an order; `promotionList` arrives as the JSON text of a list. */
+export interface GoodsOrderItem {
+  /** The order line. */
+  id?: number
+  goodsId?: number
+  name?: string
+  imageUrl?: string
+  /** The chosen variant as one text; may be empty. */
+  addon?: string
+  price?: ShopAmount
+  nums?: number
+  /** The JSON text of the promotions' list, each with `name`. */
+  promotionList?: string | null
+}
+
+/** A pick-up store of an order collected in a store. */
+export interface OrderStore {
+  storeName?: string
+  mobile?: string
+  address?: string
+}
+
+/** A pick-up record of a store order; `id` is the pick-up code. */
+export interface LadingItem {
+  id?: string | number
+  /** 0: not collected yet. */
+  status?: number
+  statusName?: string
+  pickUpTime?: string
+}
+
+/** One shipment of an order. */
+export interface OrderShipment {
+  logiName?: string
+  logiNo?: string
+  logiCode?: string
+  /** When it was shipped. */
+  createTime?: string
+}
+
+/** A promotion applied to the whole order; `type` 2 is an order promotion. */
+export interface OrderPromotion {
+  name?: string
+  type?: number
+}
+
+/** The invoice asked for with an order; `type` 1 means none was asked for. */
+export interface OrderInvoice {
+  id?: number
+  type?: number
+  title?: string
+  taxNumber?: string
+  /** The picture of the issued invoice; empty until it is issued. */
+  fileUrl?: string
+}
+
+/** A goods order as the server sends it. Times are texts formatted by the server. */
+export interface GoodsOrder {
+  orderId?: OrderId
+  /** 1 ordinary goods, 2 group-buy; other values are other kinds (`paymentType`). */
+  orderType?: number
+  typeText?: string
+  /** The group-buy activity of a group-buy order. */
+  objectId?: OrderId
+  /** 1 in progress, 2 completed, 3 cancelled. */
+  status?: number
+  /** 1 unpaid; 2 and above paid. */
+  payStatus?: number
+  /** 1 not shipped, 2 partly shipped, 3 and above shipped. */
+  shipStatus?: number
+  /** 1 not confirmed, 2 and above receipt confirmed. */
+  confirmStatus?: number
+  isComment?: boolean
+  /** The overall state of a completed (6) or cancelled (7) order. */
+  globalStatus?: number
+  /** The status name of a completed or cancelled order. */
+  textStatus?: string
+  globalStatusText?: string
+  /** Set when the buyer may apply for after-sales. */
+  addAftersalesStatus?: boolean | number
+  /** The order's after-sales request; 0 or empty when there is none. */
+  billAftersalesId?: OrderId | null
+  /** Only the number of entries is read. */
+  aftersalesItem?: unknown[] | null
+  shipName?: string
+  shipMobile?: string
+  shipAreaName?: string
+  shipAddress?: string
+  /** Present only for an order collected in a store. */
+  store?: OrderStore | null
+  ladingItem?: LadingItem[] | null
+  items?: GoodsOrderItem[]
+  goodsAmount?: ShopAmount
+  costFreight?: ShopAmount
+  goodsDiscountAmount?: ShopAmount
+  pointMoney?: ShopAmount
+  orderDiscountAmount?: ShopAmount
+  couponDiscountAmount?: ShopAmount
+  orderAmount?: ShopAmount
+  promotionObj?: OrderPromotion[] | null
+  paymentName?: string
+  paymentTime?: string
+  createTime?: string
+  confirmTime?: string
+  /** When it was completed or cancelled. */
+  updateTime?: string
+  delivery?: OrderShipment[] | null
+  invoice?: OrderInvoice | null
+}
+
+/** A member who joined a group-buy group. */
+export interface TeamMember {
+  recordId?: OrderId
+  userAvatar?: string
+}
+
+/** The group a group-buy order belongs to. */
+export interface PinTuanTeam {
+  teams?: TeamMember[]
+  /** The `recordId` of the member who opened the group. */
+  teamId?: OrderId
+  /** How many members are still missing. */
+  teamNums?: number
+  peopleNumber?: number
+  /** 1 waiting for members, 2 complete, 3 failed. */
+  status?: number
+  /** Seconds left before the group closes. */
+  lastTime?: number
+  closeTime?: string
+  /** The group-buy rule, sent as `groupId` in share requests. */
+  ruleId?: OrderId
+  id?: OrderId
+  userAvatar?: string
+}
+
+/** The request of `orderDetail`, `cancelOrder` and `confirmOrder`: the order number as text. */
+export interface OrderNumberQuery {
+  id: string
+}
+
+/** The request of `getOrderPinTuanTeamInfo`: the order number as text. */
+export interface TeamQuery {
+  orderId: string
+}
+
 export interface OrderOperations {
   orderPreview: { params: OrderPreviewQuery; data: OrderPreview }
   createOrder: { params: OrderCreation; data: PlacedOrder }
@@ -165,4 +314,8 @@ export interface OrderOperations {
   userShipDetail: { params: ShipIdQuery; data: ShippingAddress }
   saveUserShip: { params: ShipSaving; data: ShippingAddress }
   removeUserShip: { params: ShipIdQuery; data: unknown }
+  orderDetail: { params: OrderNumberQuery; data: GoodsOrder }
+  getOrderPinTuanTeamInfo: { params: TeamQuery; data: PinTuanTeam }
+  cancelOrder: { params: OrderNumberQuery; data: unknown }
+  confirmOrder: { params: OrderNumberQuery; data: unknown }
 }

@@ -35,7 +35,7 @@ export interface TeamSummary {
 }
 
 /** A member of the team; the phone comes masked. */
-export interface TeamMember {
+export interface PartnerMember {
   id: number | string
   avatarImage?: Field
   nickName?: Field
@@ -164,7 +164,7 @@ export interface ShareLogEntry {
 interface SchemeLists {
   TeamInfo: { params: NoParams; data: TeamSummary | null }
   /** `otherData.totalCount`. */
-  TeamList: { params: PartnerPageQuery; data: TeamMember[] | null }
+  TeamList: { params: PartnerPageQuery; data: PartnerMember[] | null }
   CommissionInfo: { params: NoParams; data: CommissionInfo | null }
   Income: { params: DateRangeQuery; data: CommissionIncome | null }
   /** `otherData.totalCount`. */

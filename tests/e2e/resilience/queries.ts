@@ -28,4 +28,7 @@ export const sampleQueries: Readonly<Record<string, Readonly<Record<string, stri
   // Another user's circle profile (the second recruiter's, with an intro, a picture and posts),
   // opened at its posts.
   '/pages/enterprise/myZhiliao/myZhiliao': { id: '10005', tabIndex: '1' },
+  // The demo job seeker's paid group-buy with five members missing: the group block and places.
+  '/pages/member/order/detail/detail': { orderId: '202612300011' },
+  '/pages/member/order/invitationGroup/invitationGroup': { orderId: '202612300011' },
 }

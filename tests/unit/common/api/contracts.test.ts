@@ -431,6 +431,10 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
     latitude: true,
   },
   removeUserShip: { id: true },
+  orderDetail: { id: true },
+  getOrderPinTuanTeamInfo: { orderId: true },
+  cancelOrder: { id: true },
+  confirmOrder: { id: true },
 }
 
 /** Operations the mock checks that no page calls yet, so no request type describes them. */

@@ -9,6 +9,7 @@ import { mockClient } from '../../../../mock/client'
 import { demoShipIds } from '../../../../mock/data/order'
 import { demoUserIds } from '../../../../mock/seed'
 import { post, useMock } from '../helpers'
+import { creation } from './order-fixtures'
 
 const mock = useMock()
 let n = 0
@@ -36,21 +37,6 @@ const choices = { receiptType: 1, ushipId: 0, couponIds: [], usePoint: false }
 async function buyNow(call: Awaited<ReturnType<typeof world>>['seeker'], nums: number) {
   const res = await call('addCart', { productId: 6011, nums, type: 2, cartType: 1 })
   return res.data as unknown as number[]
-}
-
-const creation = {
-  receiptType: 1,
-  ushipId: demoShipIds.seekerDefault,
-  storeId: 0,
-  ladingName: '',
-  ladingMobile: '',
-  couponIds: [],
-  usePoint: false,
-  taxType: '1',
-  taxName: '',
-  taxCode: '',
-  memo: '',
-  orderType: 1,
 }
 
 describe('the order preview and the order', () => {
