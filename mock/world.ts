@@ -38,6 +38,7 @@ import { createInviteState, type DemoInviteState } from './data/invite'
 import { createCouponState, type DemoCouponState } from './data/coupon'
 import { createCircleState, type DemoCircleState } from './data/circle'
 import { createWalletState, type DemoWalletState } from './data/wallet'
+import { createMerchantState, type DemoMerchantState } from './data/merchant'
 
 export const defaultScope = 'default'
 
@@ -142,6 +143,8 @@ export interface World {
   order: DemoOrderState
   /** The partner centres: distributors' records, store fronts, conditions, intros, agreements. */
   partner: DemoPartnerState
+  /** The merchant pages: clerks and managers, their store choices, the stores' orders. */
+  merchant: DemoMerchantState
 }
 
 export interface ScopeState {
@@ -193,6 +196,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     shop: createShopState(filesUrl),
     order: createOrderState(filesUrl),
     partner: createPartnerState(filesUrl),
+    merchant: createMerchantState(),
   }
 }
 
