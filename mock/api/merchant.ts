@@ -3,8 +3,13 @@
 // merchant's view of one order, and the pick-up records found, listed, verified and deleted.
 // Every operation answers a user who is no clerk with its refusal, and shows a clerk nothing of
 // a store the clerk does not work for.
-import type { GoodsOrder, LadingItem } from '../../src/common/api/order'
-import type { ClerkInfo, LadingRecord, StoreOrder } from '../../src/common/api/merchant'
+import type { LadingItem } from '../../src/common/api/order'
+import type {
+  ClerkInfo,
+  LadingRecord,
+  StoreOrder,
+  StoreOrderDetail,
+} from '../../src/common/api/merchant'
 import type { PickupStore } from '../../src/common/api/store'
 import { centsText } from '../../src/common/money'
 import type { DemoGoodsOrder } from '../data/order'
@@ -12,7 +17,7 @@ import { demoStores } from '../data/stores'
 import { fail, ok } from '../envelope'
 import { chinaTime } from '../seed'
 import type { World } from '../world'
-import { goodsOrderRecord, stateOf } from './goods-orders'
+import { goodsOrderRecord, stateOf, teamRecord } from './goods-orders'
 import type { HandlerResult, Handlers } from './types'
 import { signedIn } from './signed-in'
 
@@ -317,7 +322,10 @@ export const merchantHandlers: Handlers = {
       if (!order || store === undefined || !seat.stores.includes(store)) {
         return fail(otherOrderText)
       }
-      const record: GoodsOrder = goodsOrderRecord(world, order)
+      const record: StoreOrderDetail = {
+        ...goodsOrderRecord(world, order),
+        pinTuanTeam: order.team ? teamRecord(world, order.team) : null,
+      }
       return ok(record, '获取成功')
     }),
   },

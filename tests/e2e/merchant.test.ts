@@ -150,7 +150,9 @@ describe('merchant centre', () => {
     await cards(page, routes.centre).first().tap()
     await settled(async () => (await opened(page, routes.detail)).length).toBe(1)
     expect((await opened(page, routes.detail))[0]?.url).toBe(`${routes.detail}?orderId=${first}`)
-    await waitForTop(page, routes.centre.slice(1)).catch(() => undefined)
+    await waitForTop(page, routes.detail.slice(1))
+    await page.goBack()
+    await waitForTop(page, routes.centre.slice(1))
     await centre.locator('.centre-header__address').tap()
     await settled(async () => (await opened(page, routes.map)).length).toBe(1)
     const map = new URL(`http://x${(await opened(page, routes.map))[0]?.url}`).searchParams

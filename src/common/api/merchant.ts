@@ -1,7 +1,7 @@
 // Records of the merchant pages: the signed-in user's place among the shop's stores, the store
 // picker, a store's orders with their figures, the merchant's view of one order, and the pick-up
 // records that a clerk finds, verifies and deletes.
-import type { GoodsOrder, LadingItem, OrderId } from './order'
+import type { GoodsOrder, LadingItem, OrderId, PinTuanTeam } from './order'
 import type { PickupStore } from './store'
 import type { NoParams } from './types'
 
@@ -97,6 +97,12 @@ export interface MerchantSearchPage {
   totalPages?: number
 }
 
+/** The merchant's view of an order: the order, with its group when it is a group-buy. */
+export interface StoreOrderDetail extends GoodsOrder {
+  /** The group of a group-buy order; absent or null for any other. */
+  pinTuanTeam?: PinTuanTeam | null
+}
+
 /** The request of `getStoreOrderDetail`. */
 export interface StoreOrderNumber {
   orderId: OrderId
@@ -152,7 +158,7 @@ export interface MerchantOperations {
   /** `data` lists the page's orders; `otherData` is a `StoreOrderFigures`. */
   getStoreOrderPage: { params: StoreOrderQuery; data: StoreOrder[] }
   getOrderPageByMerchantSearch: { params: MerchantSearchQuery; data: MerchantSearchPage }
-  getStoreOrderDetail: { params: StoreOrderNumber; data: GoodsOrder }
+  getStoreOrderDetail: { params: StoreOrderNumber; data: StoreOrderDetail }
   searchLading: { params: LadingSearch; data: LadingRecord[] }
   /** `otherData.totalPages` is the number of pages. */
   getLadingPage: { params: LadingPageQuery; data: LadingRecord[] }

@@ -25,4 +25,6 @@ export const sampleQueries: Readonly<Record<string, Readonly<Record<string, stri
   '/pages/member/distribution/myStore/myStore': { store: 'DS10066' },
   '/pages/member/agent/myStore/myStore': { store: 'AG10064' },
   '/pages/goods/goodComments/goodComments': { id: '601' },
+  // A store order of the demo clerk's store, which the users of the survey are refused.
+  '/pages/member/merchant/detail/detail': { orderId: '202612150103' },
 }
