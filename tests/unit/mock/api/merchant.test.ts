@@ -12,6 +12,7 @@ import type {
   LadingRecord,
   MerchantSearchPage,
   StoreOrder,
+  StoreOrderDetail,
 } from '../../../../src/common/api'
 import { mockClient } from '../../../../mock/client'
 import {
@@ -211,6 +212,8 @@ describe('store orders', () => {
       store: { storeName: expect.any(String) },
     })
     expect(res.data.ladingItem?.[0]).toMatchObject({ id: demoLadingCode, status: 0 })
+    // No group for an order that is no group-buy.
+    expect((res.data as StoreOrderDetail).pinTuanTeam).toBeNull()
   })
 })
 
