@@ -303,6 +303,15 @@ export const routePaths = {
   sharePoster: '/pages/share/sharePoster/sharePoster',
   shareNewPoster: '/pages/share/shareNewPoster/shareNewPoster',
   shareLanding: '/pages/share/jump/jump',
+  mapDisplay: '/pages/map/map',
+  merchantCentre: '/pages/member/merchant/index/index',
+  merchantStores: '/pages/member/merchant/storeList/storeList',
+  merchantSearch: '/pages/member/merchant/search/index',
+  merchantOrder: '/pages/member/merchant/detail/detail',
+  pickUpVerification: '/pages/member/merchant/takeDelivery/index',
+  pickUpList: '/pages/member/merchant/takeDelivery/list',
+  serviceVerification: '/pages/member/merchant/serviceVerification/index',
+  serviceLog: '/pages/member/merchant/serviceVerification/list',
 } as const satisfies Record<string, AppRoutePath>
 
 export const appRecord: AppRecord = {

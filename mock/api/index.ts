@@ -26,6 +26,7 @@ import { orderHandlers } from './order'
 import { paymentHandlers } from './payment'
 import { partnerHandlers } from './partner'
 import { partnerListsHandlers } from './partner-lists'
+import { merchantHandlers } from './merchant'
 import { recruitHandlers } from './recruit'
 import { profileHandlers } from './profile'
 import { resumeHandlers } from './resume'
@@ -71,6 +72,7 @@ const handlerGroups: Handlers[] = [
   orderHandlers,
   partnerHandlers,
   partnerListsHandlers,
+  merchantHandlers,
 ]
 
 export interface MockOperation {

@@ -31,4 +31,6 @@ export const sampleQueries: Readonly<Record<string, Readonly<Record<string, stri
   // The demo job seeker's paid group-buy with five members missing: the group block and places.
   '/pages/member/order/detail/detail': { orderId: '202612300011' },
   '/pages/member/order/invitationGroup/invitationGroup': { orderId: '202612300011' },
+  // A store order of the demo clerk's store, which the users of the survey are refused.
+  '/pages/member/merchant/detail/detail': { orderId: '202612150103' },
 }
