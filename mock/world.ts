@@ -38,6 +38,7 @@ import { createInviteState, type DemoInviteState } from './data/invite'
 import { createCouponState, type DemoCouponState } from './data/coupon'
 import { createCircleState, type DemoCircleState } from './data/circle'
 import { createWalletState, type DemoWalletState } from './data/wallet'
+import { createAftersalesState, type DemoAftersalesState } from './data/aftersales'
 
 export const defaultScope = 'default'
 
@@ -142,6 +143,8 @@ export interface World {
   order: DemoOrderState
   /** The partner centres: distributors' records, store fronts, conditions, intros, agreements. */
   partner: DemoPartnerState
+  /** The after-sales bills of the goods orders and the lines that cannot be returned. */
+  aftersales: DemoAftersalesState
 }
 
 export interface ScopeState {
@@ -193,6 +196,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     shop: createShopState(filesUrl),
     order: createOrderState(filesUrl),
     partner: createPartnerState(filesUrl),
+    aftersales: createAftersalesState(filesUrl),
   }
 }
 

@@ -34,6 +34,7 @@ import { userHandlers } from './user'
 import { vipHandlers } from './vip'
 import { walletHandlers } from './wallet'
 import { bankCardHandlers } from './bankcard'
+import { aftersalesHandlers } from './aftersales'
 
 const handlerGroups: Handlers[] = [
   commonHandlers,
@@ -67,6 +68,7 @@ const handlerGroups: Handlers[] = [
   bankCardHandlers,
   orderHandlers,
   partnerHandlers,
+  aftersalesHandlers,
 ]
 
 export interface MockOperation {
