@@ -2,6 +2,7 @@
 // the detail a bill's states call for, and the goods pictures of the list.
 import type { AftersalesBill } from '@/common/api'
 import { fileAddressOf } from '@/common/files'
+import { isRecord } from '@/common/guards'
 import { goodsPicture } from './prices'
 
 export type { AftersalesBill, AftersalesGoods, ReshipInfo } from '@/common/api'
@@ -60,6 +61,11 @@ export function billGoodsPicture(stored: unknown): string | undefined {
   const own = text === '' || text === 'null' ? undefined : fileAddressOf(text)
   if (own === undefined) return goodsPicture('')
   return `${own}${own.includes('?') ? '&' : '?'}${listPictureQuery}`
+}
+
+/** The records of a list the server sent; nothing for anything else. */
+export function listOf<T extends object>(value: readonly T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value.filter((v): v is T => isRecord(v)) : []
 }
 
 /** The text of the problem's description; "暂无描述" when there is none. */

@@ -25,4 +25,9 @@ export const sampleQueries: Readonly<Record<string, Readonly<Record<string, stri
   '/pages/member/distribution/myStore/myStore': { store: 'DS10066' },
   '/pages/member/agent/myStore/myStore': { store: 'AG10064' },
   '/pages/goods/goodComments/goodComments': { id: '601' },
+  // The demo job seeker's orders and bills of after-sales and evaluation.
+  '/pages/member/afterSales/submit/submit': { orderId: '202612210016' },
+  '/pages/member/afterSales/list/list': { orderId: '202612180018' },
+  '/pages/member/afterSales/detail/detail': { aftersalesId: '7003' },
+  '/pages/member/order/evaluate/evaluate': { orderId: '202612220017' },
 }
