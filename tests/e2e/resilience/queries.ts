@@ -25,6 +25,9 @@ export const sampleQueries: Readonly<Record<string, Readonly<Record<string, stri
   '/pages/member/distribution/myStore/myStore': { store: 'DS10066' },
   '/pages/member/agent/myStore/myStore': { store: 'AG10064' },
   '/pages/goods/goodComments/goodComments': { id: '601' },
+  // The demo job seeker's paid group-buy with five members missing: the group block and places.
+  '/pages/member/order/detail/detail': { orderId: '202612300011' },
+  '/pages/member/order/invitationGroup/invitationGroup': { orderId: '202612300011' },
   // The demo job seeker's orders and bills of after-sales and evaluation.
   '/pages/member/afterSales/submit/submit': { orderId: '202612210016' },
   '/pages/member/afterSales/list/list': { orderId: '202612180018' },
