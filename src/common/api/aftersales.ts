@@ -43,7 +43,8 @@ export interface ReturnedLine {
 
 /** The request of `addAftersales`. */
 export interface AftersalesRequest {
-  orderId: OrderId
+  /** The order number as text. */
+  orderId: string
   items: ReturnedLine[]
   /** The answer to "是否收货": 1 not received, 2 received. */
   type: number
@@ -108,26 +109,26 @@ export interface AftersalesBill {
 
 /** The request of `aftersalesList`. */
 export interface AftersalesListQuery {
-  orderId: OrderId
+  orderId: string
   page: number
   limit: number
 }
 
-/** The request naming one bill. */
+/** The request naming one bill by its number as text. */
 export interface AftersalesQuery {
-  aftersalesId: OrderId
+  aftersalesId: string
 }
 
 /** The request of `sendReship`: the return shipment's carrier and waybill number. */
 export interface ReshipSending {
-  aftersalesId: OrderId
+  aftersalesId: string
   logiCode: string
   logiNo: string
 }
 
-/** The request naming an order by its number. */
+/** The request naming an order by its number as text. */
 export interface AftersalesOrderQuery {
-  orderId: OrderId
+  orderId: string
 }
 
 /** One goods line's evaluation. */
@@ -143,7 +144,7 @@ export interface LineEvaluation {
 
 /** The request of `orderEvaluate`. */
 export interface OrderEvaluation {
-  orderId: OrderId
+  orderId: string
   items: LineEvaluation[]
 }
 

@@ -1,7 +1,7 @@
 // The after-sales request form: the order's lines with the pieces to return kept in bounds, the
 // choices of "是否收货", the refund checked in cents against its maximum, and the request built
 // from what the form holds, or the message that says why it cannot go.
-import type { AftersalesRequest, OrderId, ReturnableLine, ShopAmount } from '@/common/api'
+import type { AftersalesRequest, ReturnableLine, ShopAmount } from '@/common/api'
 import { centsOf, centsText } from '@/common/money'
 
 /** The most proof pictures a request carries. */
@@ -96,7 +96,7 @@ export function chooseType(choices: TypeChoice[], value: unknown): void {
 
 /** What the form holds when it is sent. */
 export interface RequestDraft {
-  orderId: OrderId
+  orderId: string
   lines: readonly RequestLine[]
   types: readonly TypeChoice[]
   refund: string

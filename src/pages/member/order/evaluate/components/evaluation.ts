@@ -1,7 +1,7 @@
 // The evaluation of an order: per order line its stars, text and pictures, keyed by the line's
 // id, and the request they make.
 import { markRaw } from 'vue'
-import type { GoodsOrderItem, LineEvaluation, OrderEvaluation, OrderId } from '@/common/api'
+import type { GoodsOrderItem, LineEvaluation, OrderEvaluation } from '@/common/api'
 import { usePictureUploads, type PictureUploads } from '@/components/profile/pictureUploads'
 
 /** The most pictures a line's evaluation carries. */
@@ -66,7 +66,7 @@ export function boundedScore(value: unknown): number {
 
 /** The request of the fields: each line once, with only its uploaded pictures. */
 export function evaluationRequest(
-  orderId: OrderId,
+  orderId: string,
   lines: readonly EvaluatedLine[],
   fields: EvaluationFields,
 ): OrderEvaluation {
