@@ -40,6 +40,7 @@ import { createCouponState, type DemoCouponState } from './data/coupon'
 import { createCircleState, type DemoCircleState } from './data/circle'
 import { createWalletState, type DemoWalletState } from './data/wallet'
 import { createMerchantState, type DemoMerchantState } from './data/merchant'
+import { createAftersalesState, type DemoAftersalesState } from './data/aftersales'
 
 export const defaultScope = 'default'
 
@@ -148,6 +149,8 @@ export interface World {
   partnerLists: DemoPartnerListsState
   /** The merchant pages: clerks and managers, their store choices, the stores' orders. */
   merchant: DemoMerchantState
+  /** The after-sales bills of the goods orders and the lines that cannot be returned. */
+  aftersales: DemoAftersalesState
 }
 
 export interface ScopeState {
@@ -201,6 +204,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     partner: createPartnerState(filesUrl),
     partnerLists: createPartnerListsState(filesUrl),
     merchant: createMerchantState(),
+    aftersales: createAftersalesState(filesUrl),
   }
 }
 

@@ -37,6 +37,7 @@ import { userHandlers } from './user'
 import { vipHandlers } from './vip'
 import { walletHandlers } from './wallet'
 import { bankCardHandlers } from './bankcard'
+import { aftersalesHandlers } from './aftersales'
 
 const handlerGroups: Handlers[] = [
   commonHandlers,
@@ -73,6 +74,7 @@ const handlerGroups: Handlers[] = [
   partnerHandlers,
   partnerListsHandlers,
   merchantHandlers,
+  aftersalesHandlers,
 ]
 
 export interface MockOperation {

@@ -9,6 +9,7 @@ import type { DeliveryMode, LadingItem, OrderPromotion } from '../../src/common/
 import { areaTree } from './areas'
 import { demoUserIds } from '../seed'
 import { merchantDemoOrders, merchantDemoShips } from './merchant'
+import { demoBillIds } from './aftersales'
 
 /** A shipping address as the server keeps it, with its owner. */
 export interface DemoShip {
@@ -187,6 +188,12 @@ export const demoOrderIds = {
   groupUnpaid: '202612300014',
   /** The recruiter's order: another buyer's. */
   othersOrder: '202612280015',
+  /** Received, three lines for after-sales: one not returnable, one returned in part. */
+  aftersalesLines: '202612210016',
+  /** Received, not evaluated, two lines, one of them without a picture. */
+  evaluatePair: '202612220017',
+  /** Received, with after-sales bills in every state the bill detail tells apart. */
+  aftersalesBills: '202612180018',
 } as const
 
 /** The pick-up code of the store order. */
@@ -386,6 +393,45 @@ function demoOrders(filesUrl: string, now: number): DemoGoodsOrder[] {
     }),
     // The stores' orders of the merchant pages.
     ...merchantDemoOrders(),
+    seeded(ids.aftersalesLines, seeker, [resume, kit, book], {
+      createTime: '2026-12-21 10:00:00',
+      payStatus: 2,
+      ...wechatPaid('2026-12-21 10:01:00'),
+      shipStatus: 3,
+      shipments: [sf('2026-12-22 08:00:00')],
+      confirmStatus: 2,
+      confirmTime: '2026-12-24 12:00:00',
+      isComment: false,
+      aftersalesIds: [demoBillIds.linesReturned],
+    }),
+    seeded(ids.evaluatePair, seeker, [resume, book], {
+      createTime: '2026-12-22 10:00:00',
+      payStatus: 2,
+      ...wechatPaid('2026-12-22 10:01:00'),
+      shipStatus: 3,
+      shipments: [yto('2026-12-23 08:00:00')],
+      confirmStatus: 2,
+      confirmTime: '2026-12-25 12:00:00',
+      isComment: false,
+    }),
+    seeded(ids.aftersalesBills, seeker, [photo, book], {
+      createTime: '2026-12-18 10:00:00',
+      payStatus: 2,
+      ...wechatPaid('2026-12-18 10:01:00'),
+      shipStatus: 3,
+      shipments: [sf('2026-12-19 08:00:00')],
+      confirmStatus: 2,
+      confirmTime: '2026-12-21 12:00:00',
+      isComment: true,
+      aftersalesIds: [
+        demoBillIds.pending,
+        demoBillIds.refundedReturnDue,
+        demoBillIds.returnDue,
+        demoBillIds.rejected,
+        demoBillIds.returnReceived,
+        demoBillIds.otherState,
+      ],
+    }),
   ]
 }
 

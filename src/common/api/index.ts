@@ -4,6 +4,7 @@ import type { App } from 'vue'
 import { request } from '../http'
 import type { AccountOperations } from './account'
 import type { AgentOperations } from './agent'
+import type { AftersalesOperations } from './aftersales'
 import type { AreaOperations } from './area'
 import type { ChatOperations } from './chat'
 import type { CircleOperations } from './circle'
@@ -40,6 +41,7 @@ import type { WalletOperations } from './wallet'
 
 export type * from './account'
 export type * from './agent'
+export type * from './aftersales'
 export type * from './area'
 export type * from './chat'
 export type * from './circle'
@@ -83,6 +85,7 @@ export interface OperationTypes
   extends
     AccountOperations,
     AgentOperations,
+    AftersalesOperations,
     AreaOperations,
     ChatOperations,
     CircleOperations,

@@ -33,4 +33,9 @@ export const sampleQueries: Readonly<Record<string, Readonly<Record<string, stri
   '/pages/member/order/invitationGroup/invitationGroup': { orderId: '202612300011' },
   // A store order of the demo clerk's store, which the users of the survey are refused.
   '/pages/member/merchant/detail/detail': { orderId: '202612150103' },
+  // The demo job seeker's orders and bills of after-sales and evaluation.
+  '/pages/member/afterSales/submit/submit': { orderId: '202612210016' },
+  '/pages/member/afterSales/list/list': { orderId: '202612180018' },
+  '/pages/member/afterSales/detail/detail': { aftersalesId: '7003' },
+  '/pages/member/order/evaluate/evaluate': { orderId: '202612220017' },
 }

@@ -454,6 +454,20 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   getLadingPage: { page: true, limit: true },
   verifyLading: { ids: true },
   deleteLading: { id: true },
+  // aftersales
+  aftersalesItems: { orderId: true },
+  addAftersales: {
+    orderId: true,
+    items: true,
+    type: true,
+    refund: true,
+    images: true,
+    reason: true,
+  },
+  aftersalesList: { orderId: true, page: true, limit: true },
+  aftersalesInfo: { aftersalesId: true },
+  sendReship: { aftersalesId: true, logiCode: true, logiNo: true },
+  orderEvaluate: { orderId: true, items: true },
 }
 
 /** Operations the mock checks that no page calls yet, so no request type describes them. */
