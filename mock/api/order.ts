@@ -319,22 +319,34 @@ function spendPoints(world: World, userId: number, order: DemoGoodsOrder): void 
  * The pay page's summary of goods orders by their numbers (undefined when they are not all goods
  * orders of the user, so that the plan orders are looked up instead).
  */
-export function goodsCheckPay(world: World, userId: number, ids: string) {
+export function goodsCheckPay(world: World, userId: number, ids: string, kind = 1) {
   const orders = ids.split(',').map((id) => ownGoodsOrder(world, userId, id.trim()))
-  if (orders.length === 0 || orders.some((o) => !o)) return undefined
+  if (orders.length === 0 || orders.some((o) => !o || !paidAs(o, kind))) return undefined
   const found = orders as DemoGoodsOrder[]
   const cents = found.reduce((sum, o) => sum + o.amountCents, 0)
   return ok({ rel: found.map((o) => ({ sourceId: o.orderId })), money: centsText(cents) })
 }
 
-/** What a payment of a goods order pays; undefined when `ids` names no goods order of the user. */
+/**
+ * Whether a payment of kind `kind` pays the goods order: the common kind pays any, another kind
+ * (a group-buy's, …) only an order of that kind.
+ */
+function paidAs(order: DemoGoodsOrder, kind: number): boolean {
+  return kind === 1 || order.orderType === kind
+}
+
+/**
+ * What a payment of kind `kind` of a goods order pays; undefined when `ids` names no goods order
+ * of the user that the kind pays.
+ */
 export function goodsOrderDue(
   world: World,
   userId: number,
   ids: string,
+  kind = 1,
 ): { source: string; cents: number } | Refusal | undefined {
   const order = ownGoodsOrder(world, userId, ids)
-  if (!order) return undefined
+  if (!order || !paidAs(order, kind)) return undefined
   if (order.payStatus !== 1) return { refused: '订单已支付或已取消' }
   return { source: order.orderId, cents: order.amountCents }
 }

@@ -34,8 +34,8 @@ function payable(
   kind: number,
   ids: string,
 ): { source: string; cents: number } | { refused: string } {
-  // A goods order of the common kind is paid like a plan order, by its number.
-  const goods = kind === planOrderKind ? goodsOrderDue(world, userId, ids) : undefined
+  // A goods order is paid like a plan order, by its number, under the common kind or its own.
+  const goods = goodsOrderDue(world, userId, ids, kind)
   if (goods) return goods
   if (kind === planOrderKind) {
     const order = ownOrder(world, userId, ids)
@@ -63,7 +63,9 @@ function payable(
 export function settlePayment(world: World, payment: DemoPayment): void {
   if (payment.status === 2) return
   payment.status = 2
-  if (payment.paymentType === planOrderKind) settleGoodsOrder(world, payment.userId, payment.source)
+  if (!formKinds.has(payment.paymentType) && payment.paymentType !== rechargeKind) {
+    settleGoodsOrder(world, payment.userId, payment.source)
+  }
   if (payment.paymentType === planOrderKind) {
     const order = ownOrder(world, payment.userId, payment.source)
     if (order) Object.assign(order, { status: 2, payStatus: 2, shipStatus: 3, confirmStatus: 2 })
@@ -131,9 +133,10 @@ export const paymentHandlers: Handlers = {
     contract: { fields: { ids: 'string', paymentType: 'numeric' } },
     handle({ world, userId, body }) {
       if (userId === undefined) return expired()
-      if (Number(body.paymentType) !== planOrderKind) return fail('订单不存在')
-      const goods = goodsCheckPay(world, userId, String(body.ids))
+      const kind = Number(body.paymentType)
+      const goods = goodsCheckPay(world, userId, String(body.ids), kind)
       if (goods) return goods
+      if (kind !== planOrderKind) return fail('订单不存在')
       const orders = String(body.ids)
         .split(',')
         .map((id) => ownOrder(world, userId, id.trim()))

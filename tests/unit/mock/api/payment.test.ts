@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest'
 import { operations, type OperationName } from '../../../../src/common/api/operations'
 import type { ApiResponse } from '../../../../src/common/api/types'
 import { mockClient } from '../../../../mock/client'
+import { demoOrderIds } from '../../../../mock/data/order'
 import { demoUserIds } from '../../../../mock/seed'
 import { post, useMock } from '../helpers'
 
@@ -136,6 +137,29 @@ describe('phone payments', () => {
     ])
     await control.settlePayment(jsapi.data.payment_id, 'paid')
     expect(await balanceOf(call)).toBe('122.50')
+  })
+})
+
+describe('goods orders of their own kind', () => {
+  it('a group-buy is paid under its kind and settles; another kind pays no common order', async () => {
+    const { call, control } = await as(demoUserIds.seeker)
+    const group = demoOrderIds.groupUnpaid
+    expect(await call('paymentsCheckpay', { ids: group, paymentType: 2 })).toMatchObject({
+      status: true,
+      data: { rel: [{ sourceId: group }] },
+    })
+    // A goods kind other than the common one pays only orders of that kind.
+    expect(
+      await call('paymentsCheckpay', { ids: demoOrderIds.unpaid, paymentType: 2 }),
+    ).toMatchObject({ status: false, msg: '订单不存在' })
+    const paid = await call<{ paymentId: string }>('pay', {
+      ...orderPay('wechatpay', group),
+      payment_type: 2,
+    })
+    expect(paid.status).toBe(true)
+    await control.settlePayment(paid.data.paymentId, 'paid')
+    const detail = await call<{ payStatus: number }>('orderDetail', { id: group })
+    expect(detail.data.payStatus).toBe(2)
   })
 })
 
