@@ -31,6 +31,7 @@ import { createAgentState, type DemoAgentState } from './data/agent'
 import { createPaymentState, type DemoPaymentState } from './data/payment'
 import { createShopState, type DemoShopState } from './data/shop'
 import { createOrderState, type DemoOrderState } from './data/order'
+import { createServiceState, type DemoServiceState } from './data/service-orders'
 import { createPartnerState, type DemoPartnerState } from './data/partner'
 import { createFormState, type DemoFormState } from './data/form'
 import { createContentState, type DemoContentState } from './data/articles'
@@ -142,6 +143,8 @@ export interface World {
   order: DemoOrderState
   /** The partner centres: distributors' records, store fronts, conditions, intros, agreements. */
   partner: DemoPartnerState
+  /** The services sold, the buyers' service orders and tickets, clerks and verification logs. */
+  services: DemoServiceState
 }
 
 export interface ScopeState {
@@ -193,6 +196,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     shop: createShopState(filesUrl),
     order: createOrderState(filesUrl),
     partner: createPartnerState(filesUrl),
+    services: createServiceState(filesUrl),
   }
 }
 

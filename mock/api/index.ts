@@ -34,6 +34,7 @@ import { userHandlers } from './user'
 import { vipHandlers } from './vip'
 import { walletHandlers } from './wallet'
 import { bankCardHandlers } from './bankcard'
+import { serviceOrderHandlers } from './service-orders'
 
 const handlerGroups: Handlers[] = [
   commonHandlers,
@@ -65,6 +66,7 @@ const handlerGroups: Handlers[] = [
   agentHandlers,
   shopHandlers,
   bankCardHandlers,
+  serviceOrderHandlers,
   orderHandlers,
   partnerHandlers,
 ]

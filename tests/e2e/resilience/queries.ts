@@ -25,4 +25,6 @@ export const sampleQueries: Readonly<Record<string, Readonly<Record<string, stri
   '/pages/member/distribution/myStore/myStore': { store: 'DS10066' },
   '/pages/member/agent/myStore/myStore': { store: 'AG10064' },
   '/pages/goods/goodComments/goodComments': { id: '601' },
+  // The demo job seeker's service order with a ticket in every state.
+  '/pages/member/serviceOrder/details/details': { id: 'SO2026120100001' },
 }

@@ -46,6 +46,9 @@ added.push('getBankCardList', 'setDefaultBankCard', 'removeBankCard')
 added.push('getAgentIntro', 'getAgentAgreement', 'getAgentStoreInfo', 'getDistributionIntro')
 added.push('getDistributionAgreement', 'getAgentStoreSetting', 'saveAgentStoreSetting')
 added.push('getDistributionStoreSetting', 'saveDistributionStoreSetting')
+// The buyer's service orders and the store's ticket lookup and verification.
+added.push('getServiceOrderList', 'getServiceOrderDetail', 'getServiceTicketByCode')
+added.push('serviceTicketVerification')
 
 const all = Object.values(operations) as Operation[]
 const notGiven = new Set([...unlisted, ...added])
