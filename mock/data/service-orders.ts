@@ -210,7 +210,7 @@ function demoServiceLogs(): DemoServiceLog[] {
     logs.push({
       id: 9000 + n,
       storeId: demoServiceStoreIds.tianhe,
-      serviceOrderId: `SO20261${seq}0L${seq}`,
+      serviceOrderId: `SO202610${day}L0${seq}`,
       redeemCode: `QVLOG00${seq}`,
       // The second entry shown has its service off sale: the log shows its head and bottom rows only.
       serviceId: n === 24 ? null : n % 2 === 0 ? 801 : 802,

@@ -18,7 +18,7 @@ const seeker = signedIn(demoTokens.seeker)
 const view = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 /** The text of the QR code on the open popup's canvas, read back from its pixels. */
-export async function shownQrText(page: Page): Promise<string | undefined> {
+async function shownQrText(page: Page): Promise<string | undefined> {
   const canvas = page.locator('.qr-popup__canvas:visible')
   await canvas.waitFor()
   let text: string | undefined
@@ -36,12 +36,12 @@ export async function shownQrText(page: Page): Promise<string | undefined> {
 }
 
 /** Opens the detail of the demo order with a ticket in every state. */
-export function openTickets(storage: Record<string, unknown> = seeker) {
+function openTickets(storage: Record<string, unknown> = seeker) {
   return openAt(detailRoute, { storage, query: { id: demoServiceOrderIds.everyState } })
 }
 
 /** The ticket codes of the tab shown. */
-export const shownCodes = (page: Page) =>
+const shownCodes = (page: Page) =>
   view(page, detailRoute)
     .locator('.ticket-card')
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-code')))

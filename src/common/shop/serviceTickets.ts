@@ -42,11 +42,15 @@ export function monthDayTimeText(value: ServerMoment): string {
 export const emptyBannerPicture = (): string =>
   `${$globalConstVars.apiFilesUrl}/QRVL_New/empty-banner.png`
 
-/** A service's picture: its thumbnail, or the placeholder when it is empty, "null" or unusable. */
-export function servicePicture(thumbnail: unknown): string {
+/** A service's stored picture; undefined when it is empty, the text "null" or unusable. */
+export function storedPicture(thumbnail: unknown): string | undefined {
   const text = typeof thumbnail === 'string' ? thumbnail.trim() : ''
-  const address = text === 'null' ? undefined : fileAddressOf(text)
-  return address ?? emptyBannerPicture()
+  return text === 'null' ? undefined : fileAddressOf(text)
+}
+
+/** A service's picture: its thumbnail, or the placeholder when it has none. */
+export function servicePicture(thumbnail: unknown): string {
+  return storedPicture(thumbnail) ?? emptyBannerPicture()
 }
 
 /** The ticket tabs of a service order, in the order of `TicketTab`. */
