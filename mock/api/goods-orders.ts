@@ -211,7 +211,7 @@ function confirm(world: World, userId: number, id: unknown): HandlerResult {
 
 export const goodsOrderHandlers: Handlers = {
   orderDetail: {
-    contract: { fields: { id: 'choice' } },
+    contract: { fields: { id: 'string' } },
     handle: signedIn(({ world, userId, body }) => {
       const order = ownGoodsOrder(world, userId, body.id)
       return order ? ok(goodsOrderRecord(world, order), '获取成功') : fail(notFound)
@@ -219,7 +219,7 @@ export const goodsOrderHandlers: Handlers = {
   },
 
   getOrderPinTuanTeamInfo: {
-    contract: { fields: { orderId: 'choice' } },
+    contract: { fields: { orderId: 'string' } },
     handle: signedIn(({ world, userId, body }) => {
       const team = ownGoodsOrder(world, userId, body.orderId)?.team
       return team ? ok(teamRecord(world, team), '获取成功') : fail('拼团信息不存在')
@@ -227,12 +227,12 @@ export const goodsOrderHandlers: Handlers = {
   },
 
   cancelOrder: {
-    contract: { fields: { id: 'choice' } },
+    contract: { fields: { id: 'string' } },
     handle: signedIn(({ world, userId, body }) => cancel(world, userId, body.id)),
   },
 
   confirmOrder: {
-    contract: { fields: { id: 'choice' } },
+    contract: { fields: { id: 'string' } },
     handle: signedIn(({ world, userId, body }) => confirm(world, userId, body.id)),
   },
 }

@@ -295,6 +295,8 @@ describe('the pay page', () => {
     await expect
       .poll(async () => (await navLog(page)).at(-1)?.url)
       .toBe('/pages/member/order/detail/detail?orderId=A2')
+    await waitForTop(page, 'pages/member/order/detail/detail')
+    await page.goBack()
 
     const service = await openAt(payRoute, {
       storage: seekerStorage,

@@ -297,14 +297,14 @@ export interface PinTuanTeam {
   userAvatar?: string
 }
 
-/** The request of `orderDetail`, `cancelOrder` and `confirmOrder`: the order number. */
+/** The request of `orderDetail`, `cancelOrder` and `confirmOrder`: the order number as text. */
 export interface OrderNumberQuery {
-  id: OrderId
+  id: string
 }
 
-/** The request of `getOrderPinTuanTeamInfo`. */
+/** The request of `getOrderPinTuanTeamInfo`: the order number as text. */
 export interface TeamQuery {
-  orderId: OrderId
+  orderId: string
 }
 
 export interface OrderOperations {
