@@ -17,22 +17,25 @@ const seeker = signedIn(demoTokens.seeker)
 
 const view = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
-/** The text of the QR code on the open popup's canvas, read back from its pixels. */
-async function shownQrText(page: Page): Promise<string | undefined> {
-  const canvas = page.locator('.qr-popup__canvas:visible')
-  await canvas.waitFor()
-  let text: string | undefined
+/** The text of the QR picture on the open popup, read back from its pixels once it shows `want`. */
+async function expectQrText(page: Page, want: string): Promise<void> {
+  const picture = page.locator('.qr-popup__code:visible')
   await expect
     .poll(async () => {
-      const pixels = await canvas.evaluate((c: HTMLCanvasElement) => {
-        const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height)
+      if ((await picture.count()) === 0) return undefined
+      const pixels = await picture.evaluate(async (img: HTMLImageElement) => {
+        await img.decode()
+        const canvas = document.createElement('canvas')
+        canvas.width = img.naturalWidth
+        canvas.height = img.naturalHeight
+        const ctx = canvas.getContext('2d')!
+        ctx.drawImage(img, 0, 0)
+        const data = ctx.getImageData(0, 0, canvas.width, canvas.height)
         return { width: data.width, height: data.height, data: Array.from(data.data) }
       })
-      text = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data
-      return text
+      return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data
     })
-    .toBeTruthy()
-  return text
+    .toBe(want)
 }
 
 /** Opens the detail of the demo order with a ticket in every state. */
@@ -120,12 +123,12 @@ describe('service ticket detail', () => {
     expect(codeLook).toEqual(['rgb(255, 153, 0)', 'none'])
 
     await period.tap()
-    expect(await shownQrText(page)).toBe(codes.period)
+    await expectQrText(page, codes.period)
     await screenshot(page, 'service-ticket-qr')
     await page.mouse.click(20, 800)
-    await expect.poll(() => page.locator('.qr-popup__canvas:visible').count()).toBe(0)
+    await expect.poll(() => page.locator('.qr-popup__code:visible').count()).toBe(0)
     await open.tap()
-    expect(await shownQrText(page)).toBe(codes.open)
+    await expectQrText(page, codes.open)
     expect(errors.unexpected()).toEqual([])
   })
 
