@@ -4,6 +4,7 @@
 import type { AppVersion, ShopConfig } from '../src/common/api/config'
 import { agentDemoUsers } from './data/agent'
 import { partnerDemoUsers } from './data/partner'
+import { merchantDemoUsers } from './data/merchant'
 import { applyCompanyProfiles } from './data/companies'
 import { feedDemo } from './data/feed'
 import { serviceDemo } from './data/service'
@@ -629,6 +630,8 @@ export function createSeed(filesUrl: string): Seed {
   users.push(...agentDemoUsers(user))
   // An approved distributor.
   users.push(...partnerDemoUsers(user))
+  // Two store clerks, a shop manager, a user who is no clerk and the stores' buyer.
+  users.push(...merchantDemoUsers(user))
 
   return {
     config,

@@ -39,6 +39,7 @@ import { createInviteState, type DemoInviteState } from './data/invite'
 import { createCouponState, type DemoCouponState } from './data/coupon'
 import { createCircleState, type DemoCircleState } from './data/circle'
 import { createWalletState, type DemoWalletState } from './data/wallet'
+import { createMerchantState, type DemoMerchantState } from './data/merchant'
 
 export const defaultScope = 'default'
 
@@ -145,6 +146,8 @@ export interface World {
   partner: DemoPartnerState
   /** The services sold, the buyers' service orders and tickets, clerks and verification logs. */
   services: DemoServiceState
+  /** The merchant pages: clerks and managers, their store choices, the stores' orders. */
+  merchant: DemoMerchantState
 }
 
 export interface ScopeState {
@@ -197,6 +200,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     order: createOrderState(filesUrl),
     partner: createPartnerState(filesUrl),
     services: createServiceState(filesUrl),
+    merchant: createMerchantState(),
   }
 }
 

@@ -243,8 +243,6 @@ export const routePaths = {
   addBankCard: '/pages/member/balance/addBankCard/addBankCard',
   serviceOrders: '/pages/member/serviceOrder/index/index',
   serviceOrderDetail: '/pages/member/serviceOrder/details/details',
-  serviceVerification: '/pages/member/merchant/serviceVerification/index',
-  serviceVerificationLog: '/pages/member/merchant/serviceVerification/list',
   seekerSearch: '/pages/search/qzSearch/index',
   recruiterSearch: '/pages/search/hrSearch/index',
   search: '/pages/search/search',
@@ -307,6 +305,15 @@ export const routePaths = {
   sharePoster: '/pages/share/sharePoster/sharePoster',
   shareNewPoster: '/pages/share/shareNewPoster/shareNewPoster',
   shareLanding: '/pages/share/jump/jump',
+  mapDisplay: '/pages/map/map',
+  merchantCentre: '/pages/member/merchant/index/index',
+  merchantStores: '/pages/member/merchant/storeList/storeList',
+  merchantSearch: '/pages/member/merchant/search/index',
+  merchantOrder: '/pages/member/merchant/detail/detail',
+  pickUpVerification: '/pages/member/merchant/takeDelivery/index',
+  pickUpList: '/pages/member/merchant/takeDelivery/list',
+  serviceVerification: '/pages/member/merchant/serviceVerification/index',
+  serviceLog: '/pages/member/merchant/serviceVerification/list',
 } as const satisfies Record<string, AppRoutePath>
 
 export const appRecord: AppRecord = {

@@ -24,6 +24,7 @@ import { memberHandlers } from './member'
 import { orderHandlers } from './order'
 import { paymentHandlers } from './payment'
 import { partnerHandlers } from './partner'
+import { merchantHandlers } from './merchant'
 import { recruitHandlers } from './recruit'
 import { profileHandlers } from './profile'
 import { resumeHandlers } from './resume'
@@ -69,6 +70,7 @@ const handlerGroups: Handlers[] = [
   serviceOrderHandlers,
   orderHandlers,
   partnerHandlers,
+  merchantHandlers,
 ]
 
 export interface MockOperation {

@@ -13,6 +13,7 @@ import type {
   DemoServiceState,
   DemoServiceTicket,
 } from '../data/service-orders'
+import { demoStores } from '../data/stores'
 import { fail, ok } from '../envelope'
 import { chinaTime } from '../seed'
 import type { World } from '../world'
@@ -24,7 +25,7 @@ const ticketStates = ['正常', '已过期', '已作废', '已核销'] as const
 const tabStatuses: readonly (readonly number[])[] = [[0], [3], [1, 2]]
 
 const notFound = '未查询到该服务券'
-const notClerk = '您不是门店核销员，无法核销服务券'
+const notClerk = '您不是门店店员，无法核销服务券'
 
 function pageOf<T>(all: readonly T[], page: number, limit: number) {
   const size = Math.max(1, Math.floor(limit))
@@ -46,7 +47,7 @@ function serviceRecord(state: DemoServiceState, serviceId: number): ServiceGoods
     thumbnail,
     description,
     allowedMemberships: [...allowedMemberships],
-    consumableStores: storeIds.map((s) => state.stores.get(s) ?? '').filter(Boolean),
+    consumableStores: storeIds.flatMap((s) => demoStores.find((d) => d.id === s)?.storeName ?? []),
   }
 }
 
@@ -93,18 +94,23 @@ function orderRecord(state: DemoServiceState, order: DemoServiceOrder): ServiceO
   }
 }
 
-/** The store the user verifies tickets for, when the user is a store clerk. */
-export function clerkStoreOf(world: World, userId: number): number | undefined {
-  return world.services.clerks.get(userId)
+/**
+ * The stores whose tickets the user verifies: a clerk's own stores, every store for a shop
+ * manager, none for anyone else (the merchant pages' clerks and managers).
+ */
+export function clerkStoresOf(world: World, userId: number): number[] {
+  const { clerks, managers } = world.merchant
+  if (managers.has(userId)) return [...new Set([...clerks.values()].flat())]
+  return clerks.get(userId) ?? []
 }
 
-/** A ticket of a service that the store redeems, with its order. */
-function ticketAtStore(state: DemoServiceState, storeId: number, code: string) {
+/** A ticket of a service that one of the stores redeems, with its order and that store. */
+function ticketAtStore(state: DemoServiceState, stores: readonly number[], code: string) {
   for (const order of state.orders) {
     const ticket = order.tickets.find((t) => t.redeemCode === code)
     if (!ticket) continue
-    const service = state.services.get(order.serviceId)
-    return service?.storeIds.includes(storeId) ? { order, ticket } : undefined
+    const storeId = state.services.get(order.serviceId)?.storeIds.find((s) => stores.includes(s))
+    return storeId === undefined ? undefined : { order, ticket, storeId }
   }
   return undefined
 }
@@ -171,10 +177,10 @@ export const serviceOrderHandlers: Handlers = {
   getServiceTicketByCode: {
     contract: { fields: { redeemCode: 'string' } },
     handle: signedIn(({ world, userId, body }) => {
-      const storeId = clerkStoreOf(world, userId)
-      if (storeId === undefined) return fail(notClerk)
+      const stores = clerkStoresOf(world, userId)
+      if (stores.length === 0) return fail(notClerk)
       const state = world.services
-      const found = ticketAtStore(state, storeId, String(body.redeemCode).trim())
+      const found = ticketAtStore(state, stores, String(body.redeemCode).trim())
       if (!found) return fail(notFound)
       return ok(
         {
@@ -189,8 +195,8 @@ export const serviceOrderHandlers: Handlers = {
   serviceTicketVerification: {
     contract: { fields: { redeemCodes: 'array' } },
     handle: signedIn(({ world, userId, body }) => {
-      const storeId = clerkStoreOf(world, userId)
-      if (storeId === undefined) return fail(notClerk)
+      const stores = clerkStoresOf(world, userId)
+      if (stores.length === 0) return fail(notClerk)
       const state = world.services
       const codes = body.redeemCodes as unknown[]
       if (codes.length === 0 || !codes.every((c) => typeof c === 'string'))
@@ -199,14 +205,14 @@ export const serviceOrderHandlers: Handlers = {
       // All or none: a refused code leaves every ticket of the request as it was.
       const found = []
       for (const code of new Set(codes as string[])) {
-        const hit = ticketAtStore(state, storeId, code)
+        const hit = ticketAtStore(state, stores, code)
         if (!hit) return fail(`服务券${code}：${notFound}`)
         const refusal = refusalOf(hit.ticket, now)
         if (refusal) return fail(`服务券${code}${refusal}`)
         found.push(hit)
       }
       const at = chinaTime(now)
-      for (const { order, ticket } of found) {
+      for (const { order, ticket, storeId } of found) {
         ticket.status = 3
         ticket.verificationTime = at
         state.logs.unshift({
@@ -226,10 +232,10 @@ export const serviceOrderHandlers: Handlers = {
   getverificationPageList: {
     contract: { fields: paged },
     handle: signedIn(({ world, userId, body }) => {
-      const storeId = clerkStoreOf(world, userId)
-      if (storeId === undefined) return fail(notClerk)
+      const stores = clerkStoresOf(world, userId)
+      if (stores.length === 0) return fail(notClerk)
       const state = world.services
-      const own = state.logs.filter((l) => l.storeId === storeId)
+      const own = state.logs.filter((l) => stores.includes(l.storeId))
       const { rows, otherData } = pageOf(own, Number(body.page), Number(body.limit))
       return ok(
         rows.map((l) => logRecord(state, l)),
@@ -242,10 +248,10 @@ export const serviceOrderHandlers: Handlers = {
   serviceLogDelete: {
     contract: { fields: { id: 'numeric' } },
     handle: signedIn(({ world, userId, body }) => {
-      const storeId = clerkStoreOf(world, userId)
-      if (storeId === undefined) return fail(notClerk)
+      const stores = clerkStoresOf(world, userId)
+      if (stores.length === 0) return fail(notClerk)
       const logs = world.services.logs
-      const at = logs.findIndex((l) => l.id === Number(body.id) && l.storeId === storeId)
+      const at = logs.findIndex((l) => l.id === Number(body.id) && stores.includes(l.storeId))
       if (at < 0) return fail('核验单不存在或已删除')
       logs.splice(at, 1)
       return ok(null, '删除成功')

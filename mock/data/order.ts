@@ -8,6 +8,7 @@
 import type { DeliveryMode, LadingItem, OrderPromotion } from '../../src/common/api/order'
 import { areaTree } from './areas'
 import { demoUserIds } from '../seed'
+import { merchantDemoOrders, merchantDemoShips } from './merchant'
 
 /** A shipping address as the server keeps it, with its owner. */
 export interface DemoShip {
@@ -383,6 +384,8 @@ function demoOrders(filesUrl: string, now: number): DemoGoodsOrder[] {
       payStatus: 1,
       ushipId: 0,
     }),
+    // The stores' orders of the merchant pages.
+    ...merchantDemoOrders(),
   ]
 }
 
@@ -401,6 +404,7 @@ export function createOrderState(filesUrl = '', now: number = Date.now()): DemoO
         longitude: 113.3245,
         latitude: 23.1322,
       },
+      ...merchantDemoShips(),
     ],
     nextShipId: 900,
     orders: new Map(demoOrders(filesUrl, now).map((o) => [o.orderId, o])),

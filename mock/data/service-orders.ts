@@ -1,9 +1,10 @@
-// The service world of the demo: services sold as service cards with the stores that redeem them,
-// the demo job seeker's service orders with tickets in every state (normal, expired, void,
-// verified) and of both validity kinds, one order of the recruiter (a buyer sees only their
-// own), the clerks who verify tickets for a store, and a store's log of 25 verified tickets,
-// one of them without its service.
+// The service world of the demo: services sold as service cards with the merchant stores that
+// redeem them, the demo job seeker's service orders with tickets in every state (normal, expired,
+// void, verified) and of both validity kinds, one order of the recruiter (a buyer sees only their
+// own), and the first store's log of 25 verified tickets, one of them without its service. The
+// clerks are the merchant pages' (`mock/data/merchant.ts`).
 import { demoUserIds } from '../seed'
+import { merchantDemoUserIds, merchantStoreIds } from './merchant'
 
 /** A service as sold, with the stores (by id) where its tickets are verified. */
 export interface DemoService {
@@ -50,20 +51,20 @@ export interface DemoServiceLog {
 
 export interface DemoServiceState {
   services: Map<number, DemoService>
-  stores: Map<number, string>
   orders: DemoServiceOrder[]
   /** Newest first. */
   logs: DemoServiceLog[]
   nextLogId: number
-  /** The store each clerk verifies for, by the clerk's user id. */
-  clerks: Map<number, number>
 }
 
-/** The demo stores that redeem services. */
-export const demoServiceStoreIds = { tianhe: 7101, haizhu: 7102 } as const
+/** The merchant stores that redeem services. */
+export const demoServiceStoreIds = {
+  first: merchantStoreIds.first,
+  second: merchantStoreIds.second,
+} as const
 
-/** A clerk of the Tianhe store; not a buyer of any service. */
-export const demoServiceClerkId = demoUserIds.recruiter
+/** The clerk of the first store; not a buyer of any service. */
+export const demoServiceClerkId = merchantDemoUserIds.clerk
 
 /** Redeem codes the browser tests look up. */
 export const demoRedeemCodes = {
@@ -76,7 +77,7 @@ export const demoRedeemCodes = {
   void: 'QV20261201A5',
   /** Normal, with a start but no end. */
   halfPeriod: 'QV20261205B3',
-  /** Of a service the Tianhe store does not redeem. */
+  /** Of a service the first store does not redeem. */
   otherStore: 'QV20261210C1',
   /** The recruiter's own ticket. */
   othersTicket: 'QV20261220D1',
@@ -107,7 +108,7 @@ function ticket(
 }
 
 function demoServices(pic: (path: string) => string): DemoService[] {
-  const { tianhe, haizhu } = demoServiceStoreIds
+  const { first, second } = demoServiceStoreIds
   return [
     {
       id: 801,
@@ -115,7 +116,7 @@ function demoServices(pic: (path: string) => string): DemoService[] {
       thumbnail: 'null',
       description: '顾问一对一修改简历，三个工作日内交付，可修改两次。',
       allowedMemberships: ['普通会员', '黄金会员'],
-      storeIds: [tianhe, haizhu],
+      storeIds: [first, second],
     },
     {
       id: 802,
@@ -123,7 +124,7 @@ function demoServices(pic: (path: string) => string): DemoService[] {
       thumbnail: pic('/company/album1.png'),
       description: '到店进行一次 45 分钟的模拟面试，当场点评。',
       allowedMemberships: [],
-      storeIds: [tianhe],
+      storeIds: [first],
     },
     {
       id: 803,
@@ -131,7 +132,7 @@ function demoServices(pic: (path: string) => string): DemoService[] {
       thumbnail: '',
       description: '一次职业性格与能力测评，附书面报告。',
       allowedMemberships: ['黄金会员'],
-      storeIds: [haizhu],
+      storeIds: [second],
     },
   ]
 }
@@ -201,7 +202,7 @@ function demoServiceOrders(): DemoServiceOrder[] {
   return orders
 }
 
-/** The Tianhe store's log: 25 tickets verified before the demo starts, the newest first. */
+/** The first store's log: 25 tickets verified before the demo starts, the newest first. */
 function demoServiceLogs(): DemoServiceLog[] {
   const logs: DemoServiceLog[] = []
   for (let n = 1; n <= 25; n++) {
@@ -209,7 +210,7 @@ function demoServiceLogs(): DemoServiceLog[] {
     const seq = String(n).padStart(2, '0')
     logs.push({
       id: 9000 + n,
-      storeId: demoServiceStoreIds.tianhe,
+      storeId: demoServiceStoreIds.first,
       serviceOrderId: `SO202610${day}L0${seq}`,
       redeemCode: `QVLOG00${seq}`,
       // The second entry shown has its service off sale: the log shows its head and bottom rows only.
@@ -225,13 +226,8 @@ export function createServiceState(filesUrl: string): DemoServiceState {
   const pic = (path: string) => `${filesUrl}${path}`
   return {
     services: new Map(demoServices(pic).map((s) => [s.id, s])),
-    stores: new Map([
-      [demoServiceStoreIds.tianhe, 'Quorvel天河体验店'],
-      [demoServiceStoreIds.haizhu, 'Quorvel海珠服务中心'],
-    ]),
     orders: demoServiceOrders(),
     logs: demoServiceLogs(),
     nextLogId: 9100,
-    clerks: new Map([[demoServiceClerkId, demoServiceStoreIds.tianhe]]),
   }
 }

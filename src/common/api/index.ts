@@ -20,6 +20,7 @@ import type { InviteOperations } from './invite'
 import type { JobSearchOperations } from './jobSearch'
 import type { LoginOperations } from './login'
 import type { MemberOperations } from './member'
+import type { MerchantOperations } from './merchant'
 import type { OrderOperations } from './order'
 import type { PaymentOperations } from './payment'
 import { operations, type Operation, type OperationName } from './operations'
@@ -55,6 +56,7 @@ export type * from './invite'
 export type * from './jobSearch'
 export type * from './login'
 export type * from './member'
+export type * from './merchant'
 export type * from './order'
 export type * from './payment'
 export type * from './positions'
@@ -97,6 +99,7 @@ export interface OperationTypes
     JobSearchOperations,
     LoginOperations,
     MemberOperations,
+    MerchantOperations,
     OrderOperations,
     PaymentOperations,
     PositionOperations,

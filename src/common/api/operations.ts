@@ -1355,6 +1355,72 @@ export const operations = {
     needToken: true,
     label: 'Order search of a merchant',
   },
+  // The merchant pages' own operations: the clerk's role and store, the store picker, a store's
+  // orders with their figures, the merchant's view of an order and the pick-up records; no paths
+  // were given for them.
+  getClerkInfo: {
+    name: 'getClerkInfo',
+    path: '/Api/Store/GetClerkInfo',
+    methodName: 'store.clerkInfo',
+    needToken: true,
+    label: 'Own clerk role and shown store',
+  },
+  getClerkStores: {
+    name: 'getClerkStores',
+    path: '/Api/Store/GetClerkStores',
+    methodName: 'store.clerkStores',
+    needToken: true,
+    label: 'Stores a clerk may choose',
+  },
+  chooseClerkStore: {
+    name: 'chooseClerkStore',
+    path: '/Api/Store/ChooseClerkStore',
+    methodName: 'store.chooseStore',
+    needToken: true,
+    label: 'Choose the store a clerk works on',
+  },
+  getStoreOrderPage: {
+    name: 'getStoreOrderPage',
+    path: '/Api/Store/GetStoreOrderPage',
+    methodName: 'store.orders',
+    needToken: true,
+    label: 'Orders of a store with its figures',
+  },
+  getStoreOrderDetail: {
+    name: 'getStoreOrderDetail',
+    path: '/Api/Store/GetStoreOrderDetail',
+    methodName: 'store.orderDetail',
+    needToken: true,
+    label: 'One order of a store',
+  },
+  searchLading: {
+    name: 'searchLading',
+    path: '/Api/Store/SearchLading',
+    methodName: 'store.searchLading',
+    needToken: true,
+    label: 'Pick-up records by phone, order number or code',
+  },
+  getLadingPage: {
+    name: 'getLadingPage',
+    path: '/Api/Store/GetLadingPage',
+    methodName: 'store.ladings',
+    needToken: true,
+    label: 'Pick-up records of a store',
+  },
+  verifyLading: {
+    name: 'verifyLading',
+    path: '/Api/Store/VerifyLading',
+    methodName: 'store.verifyLading',
+    needToken: true,
+    label: 'Verify pick-up records',
+  },
+  deleteLading: {
+    name: 'deleteLading',
+    path: '/Api/Store/DeleteLading',
+    methodName: 'store.deleteLading',
+    needToken: true,
+    label: 'Delete a collected pick-up record',
+  },
   getverificationPageList: {
     name: 'getverificationPageList',
     path: '/Api/Store/GetVerificationPageList',

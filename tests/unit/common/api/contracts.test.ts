@@ -419,6 +419,25 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   serviceTicketVerification: { redeemCodes: true },
   getverificationPageList: { page: true, limit: true },
   serviceLogDelete: { id: true },
+  // merchant
+  getClerkInfo: {},
+  getClerkStores: {},
+  chooseClerkStore: { storeId: true },
+  getStoreOrderPage: {
+    page: true,
+    limit: true,
+    storeId: true,
+    status: true,
+    receiptType: true,
+    startDate: true,
+    endDate: true,
+  },
+  getOrderPageByMerchantSearch: { keyword: true, page: true, limit: true, storeId: true },
+  getStoreOrderDetail: { orderId: true },
+  searchLading: { key: true },
+  getLadingPage: { page: true, limit: true },
+  verifyLading: { ids: true },
+  deleteLading: { id: true },
 }
 
 /** Operations the mock checks that no page calls yet, so no request type describes them. */

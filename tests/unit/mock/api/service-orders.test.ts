@@ -17,6 +17,7 @@ import {
   demoServiceClerkId,
   demoServiceOrderIds,
 } from '../../../../mock/data/service-orders'
+import { merchantDemoUserIds } from '../../../../mock/data/merchant'
 import { demoUserIds } from '../../../../mock/seed'
 import { post, useMock } from '../helpers'
 
@@ -124,8 +125,26 @@ describe("the clerk's tickets", () => {
     expect(log.data[0]?.ticket.redeemCode).toBe(codes.open)
   })
 
-  it('refuses a user who is no clerk everything of the store', async () => {
-    const seeker = await (await scope()).as(demoUserIds.seeker)
+  it("keeps each store's tickets and log to its own clerks and the shop manager", async () => {
+    const s = await scope()
+    const found = async (userId: number, redeemCode: string) =>
+      (await (await s.as(userId))('getServiceTicketByCode', { redeemCode })).status
+    const { otherClerk, shopManager } = merchantDemoUserIds
+    // The interview card is redeemed only at the first store, the assessment only at the second.
+    expect(await found(otherClerk, 'QV20261205B1')).toBe(false)
+    expect(await found(otherClerk, codes.otherStore)).toBe(true)
+    expect(await found(shopManager, 'QV20261205B1')).toBe(true)
+    const otherLog = await (
+      await s.as(otherClerk)
+    )<ServiceLog[]>('getverificationPageList', { page: 1, limit: 10 })
+    expect(otherLog.data).toEqual([])
+    expect(await (await s.as(otherClerk))('serviceLogDelete', { id: 9025 })).toMatchObject({
+      status: false,
+    })
+  })
+
+  it('refuses a user who is no clerk everything of the stores', async () => {
+    const seeker = await (await scope()).as(merchantDemoUserIds.stranger)
     for (const [operation, body] of [
       ['getServiceTicketByCode', { redeemCode: codes.open }],
       ['serviceTicketVerification', { redeemCodes: [codes.open] }],
