@@ -1,6 +1,6 @@
 // The service handlers: a buyer's own service orders and one of them with its tickets by tab;
 // a store clerk's lookup of a ticket by its whole redeem code, the verification of ticked codes
-// and the store's log of verified tickets with its deletion, each only for the clerk's store.
+// and the stores' log of verified tickets with its deletion, each only for the clerk's stores.
 import type {
   ServiceGoods,
   ServiceLog,

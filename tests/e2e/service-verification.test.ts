@@ -58,6 +58,21 @@ const afterToast = { timeout: 5000 }
 
 const card = (page: Page) => view(page, deskRoute).locator('.coupon-card')
 
+describe('from the merchant centre', () => {
+  it('opens the verification page and the log with their tools', async () => {
+    const { page, errors } = await asClerk('/pages/member/merchant/index/index')
+    const tools = page.locator('.tool-row:visible')
+    await tools.getByRole('button', { name: '核验服务券' }).tap()
+    await waitForTop(page, deskRoute.slice(1))
+    await page.goBack()
+    await waitForTop(page, 'pages/member/merchant/index/index')
+    await tools.getByRole('button', { name: '服务券列表' }).tap()
+    await waitForTop(page, logRoute.slice(1))
+    await expect.poll(() => view(page, logRoute).locator('.log-card').count()).toBe(10)
+    expect(errors.unexpected()).toEqual([])
+  })
+})
+
 describe('service ticket lookup', () => {
   it('shows each state with its badge, validity and checkbox', async () => {
     const { page, mock, errors } = await asClerk(deskRoute)
