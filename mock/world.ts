@@ -31,6 +31,7 @@ import { createAgentState, type DemoAgentState } from './data/agent'
 import { createPaymentState, type DemoPaymentState } from './data/payment'
 import { createShopState, type DemoShopState } from './data/shop'
 import { createOrderState, type DemoOrderState } from './data/order'
+import { createServiceState, type DemoServiceState } from './data/service-orders'
 import { createPartnerState, type DemoPartnerState } from './data/partner'
 import { createPartnerListsState, type DemoPartnerListsState } from './data/partner-lists'
 import { createFormState, type DemoFormState } from './data/form'
@@ -147,6 +148,8 @@ export interface World {
   partner: DemoPartnerState
   /** The partner lists: teams, commission, orders, share logs, and each scheme's ranking. */
   partnerLists: DemoPartnerListsState
+  /** The services sold, the buyers' service orders and tickets, clerks and verification logs. */
+  services: DemoServiceState
   /** The merchant pages: clerks and managers, their store choices, the stores' orders. */
   merchant: DemoMerchantState
   /** The after-sales bills of the goods orders and the lines that cannot be returned. */
@@ -203,6 +206,7 @@ function createWorld(filesUrl: string, tokensRevoked: World['tokensRevoked']): W
     order: createOrderState(filesUrl),
     partner: createPartnerState(filesUrl),
     partnerLists: createPartnerListsState(filesUrl),
+    services: createServiceState(filesUrl),
     merchant: createMerchantState(),
     aftersales: createAftersalesState(filesUrl),
   }

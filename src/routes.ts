@@ -241,6 +241,8 @@ export const routePaths = {
   withdrawals: '/pages/member/balance/cashlist/cashlist',
   bankCards: '/pages/member/balance/bankcard/bankcard',
   addBankCard: '/pages/member/balance/addBankCard/addBankCard',
+  serviceOrders: '/pages/member/serviceOrder/index/index',
+  serviceOrderDetail: '/pages/member/serviceOrder/details/details',
   seekerSearch: '/pages/search/qzSearch/index',
   recruiterSearch: '/pages/search/hrSearch/index',
   search: '/pages/search/search',

@@ -38,6 +38,7 @@ import { vipHandlers } from './vip'
 import { walletHandlers } from './wallet'
 import { bankCardHandlers } from './bankcard'
 import { aftersalesHandlers } from './aftersales'
+import { serviceOrderHandlers } from './service-orders'
 
 const handlerGroups: Handlers[] = [
   commonHandlers,
@@ -70,6 +71,7 @@ const handlerGroups: Handlers[] = [
   agentHandlers,
   shopHandlers,
   bankCardHandlers,
+  serviceOrderHandlers,
   orderHandlers,
   partnerHandlers,
   partnerListsHandlers,

@@ -31,6 +31,7 @@ import type { RealNameOperations } from './realName'
 import type { RecruitOperations } from './recruit'
 import type { ResumeOperations } from './resume'
 import type { ServiceOperations } from './service'
+import type { ServiceOrderOperations } from './service-orders'
 import type { ShopOperations } from './shop'
 import type { StoreOperations } from './store'
 import type { TalentOperations } from './talents'
@@ -67,6 +68,7 @@ export type * from './realName'
 export type * from './recruit'
 export type * from './resume'
 export type * from './service'
+export type * from './service-orders'
 export type * from './shop'
 export type * from './store'
 export type * from './talents'
@@ -111,6 +113,7 @@ export interface OperationTypes
     RecruitOperations,
     ResumeOperations,
     ServiceOperations,
+    ServiceOrderOperations,
     ShopOperations,
     StoreOperations,
     TalentOperations,

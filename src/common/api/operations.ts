@@ -1606,6 +1606,36 @@ export const operations = {
     needToken: true,
     label: 'Delete a verification record',
   },
+  // The buyer's service orders with their tickets, and the store's lookup and verification of
+  // a ticket; no paths were given for them.
+  getServiceOrderList: {
+    name: 'getServiceOrderList',
+    path: '/Api/Service/GetServiceOrderList',
+    methodName: 'service.orders',
+    needToken: true,
+    label: 'Own service orders',
+  },
+  getServiceOrderDetail: {
+    name: 'getServiceOrderDetail',
+    path: '/Api/Service/GetServiceOrderDetail',
+    methodName: 'service.orderDetail',
+    needToken: true,
+    label: 'One own service order with its tickets',
+  },
+  getServiceTicketByCode: {
+    name: 'getServiceTicketByCode',
+    path: '/Api/Store/GetServiceTicketByCode',
+    methodName: 'store.serviceTicket',
+    needToken: true,
+    label: 'Service ticket of a redeem code at the own store',
+  },
+  serviceTicketVerification: {
+    name: 'serviceTicketVerification',
+    path: '/Api/Store/ServiceTicketVerification',
+    methodName: 'store.verifyServiceTickets',
+    needToken: true,
+    label: 'Verify service tickets at the own store',
+  },
   editPwd: {
     name: 'editPwd',
     path: '/api/User/EditPwd',

@@ -38,4 +38,6 @@ export const sampleQueries: Readonly<Record<string, Readonly<Record<string, stri
   '/pages/member/afterSales/list/list': { orderId: '202612180018' },
   '/pages/member/afterSales/detail/detail': { aftersalesId: '7003' },
   '/pages/member/order/evaluate/evaluate': { orderId: '202612220017' },
+  // The demo job seeker's service order with a ticket in every state.
+  '/pages/member/serviceOrder/details/details': { id: 'SO2026120100001' },
 }

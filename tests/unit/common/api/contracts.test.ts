@@ -435,6 +435,13 @@ const requestFields: { readonly [N in Typed]: FieldSet<RequestOf<N>> } = {
   getOrderPinTuanTeamInfo: { orderId: true },
   cancelOrder: { id: true },
   confirmOrder: { id: true },
+  // service orders and tickets
+  getServiceOrderList: { page: true, limit: true },
+  getServiceOrderDetail: { id: true, tab: true, page: true, limit: true },
+  getServiceTicketByCode: { redeemCode: true },
+  serviceTicketVerification: { redeemCodes: true },
+  getverificationPageList: { page: true, limit: true },
+  serviceLogDelete: { id: true },
   // merchant
   getClerkInfo: {},
   getClerkStores: {},

@@ -55,6 +55,9 @@ for (const scheme of ['Agent', 'Distribution']) {
     added.push(`get${scheme}${list}`)
   }
 }
+// The buyer's service orders and the store's ticket lookup and verification.
+added.push('getServiceOrderList', 'getServiceOrderDetail', 'getServiceTicketByCode')
+added.push('serviceTicketVerification')
 
 const all = Object.values(operations) as Operation[]
 const notGiven = new Set([...unlisted, ...added])
