@@ -26,7 +26,7 @@ export const otherStoreText = '无权查看该门店的数据'
 export const otherOrderText = '该订单不属于您的门店'
 
 /** A user's place among the stores: the stores they may see and the one they look at. */
-interface Seat {
+export interface Seat {
   userId: number
   manager: boolean
   /** Every store the user may look at. */
@@ -35,7 +35,7 @@ interface Seat {
   shown: number
 }
 
-function seatOf(world: World, userId: number): Seat | undefined {
+export function seatOf(world: World, userId: number): Seat | undefined {
   const { clerks, managers, choices } = world.merchant
   const manager = managers.has(userId)
   const stores = manager ? [...new Set([...clerks.values()].flat())].sort() : clerks.get(userId)

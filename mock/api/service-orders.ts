@@ -18,6 +18,7 @@ import { fail, ok } from '../envelope'
 import { chinaTime } from '../seed'
 import type { World } from '../world'
 import { signedIn } from './signed-in'
+import { seatOf } from './merchant'
 import type { Handlers } from './types'
 
 const ticketStates = ['正常', '已过期', '已作废', '已核销'] as const
@@ -99,9 +100,7 @@ function orderRecord(state: DemoServiceState, order: DemoServiceOrder): ServiceO
  * manager, none for anyone else (the merchant pages' clerks and managers).
  */
 export function clerkStoresOf(world: World, userId: number): number[] {
-  const { clerks, managers } = world.merchant
-  if (managers.has(userId)) return [...new Set([...clerks.values()].flat())]
-  return clerks.get(userId) ?? []
+  return seatOf(world, userId)?.stores ?? []
 }
 
 /** A ticket of a service that one of the stores redeems, with its order and that store. */
