@@ -12,7 +12,7 @@ import { registerPermissionTexts } from './app/permissions'
 import { showStartupError } from './app/startup-error'
 import { installApiOnDemand } from './common/api/on-demand'
 import { settings, transportProblems } from './common/settings'
-import { createKit, firstPageDrawn, loadToastSurface } from './kit'
+import { createKit, firstPageDrawn, loadFirstPage, loadToastSurface } from './kit'
 import { startPages } from './app/start-pages'
 import { appRecord, privateQueryKeys, routePaths, routes, tabList } from './routes'
 
@@ -46,8 +46,14 @@ function start(): void {
   // The API table and the HTTP client load with the first call of `$api`.
   installApiOnDemand(app)
   // A task of its own: compiling and running this chunk is one long task already, and the first
-  // render would make it longer; in between the phone can take a tap or a frame.
-  setTimeout(() => {
+  // render would make it longer; in between the phone can take a tap or a frame. The root mounts
+  // once the first page's code is at hand too (its chunk was preloaded beside this one), so that
+  // the first frame draws that page and no splash frame comes before it; a chunk that is late
+  // holds the mount no longer than `firstPageWaitMs`, and the splash covers the rest of the wait.
+  void Promise.all([
+    Promise.race([loadFirstPage(), delay(firstPageWaitMs)]),
+    delay(0),
+  ]).then(() => {
     app.mount('#app')
     // After the launch steps, which were queued on the same moment as the root mounted: the toast
     // surface (a toast before it is in shows once it is), the table of page files, for the next
@@ -55,7 +61,14 @@ function start(): void {
     void firstPageDrawn().then(() =>
       Promise.all([loadToastSurface(), loadPageTable(pageTable), loadIconFont()]),
     )
-  }, 0)
+  })
+}
+
+/** How long the mount waits for the first page's code before the splash takes over the wait. */
+const firstPageWaitMs = 300
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
 }
 
 /** Asks for the table ahead of the next open; a failed load is tried again by that open. */

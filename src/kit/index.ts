@@ -24,6 +24,7 @@ export {
   getAppRecord,
   getCurrentPages,
   getNavigationLog,
+  loadFirstPage,
   navigateBack,
   navigateTo,
   reLaunch,

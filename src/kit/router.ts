@@ -166,6 +166,30 @@ async function registryLoader(
   }
 }
 
+/** The component a page file's module holds, loaded once and kept for every later open. */
+async function componentOf(
+  api: string,
+  route: string,
+  loader: () => Promise<unknown>,
+): Promise<Component> {
+  const kept = components.get(route)
+  if (kept) return kept
+  let mod: unknown
+  try {
+    mod = await loader()
+  } catch (e) {
+    throw kitError(api, `page "${route.slice(1)}" failed to load: ${toKitError(api, e).errMsg}`)
+  }
+  const candidate =
+    mod && typeof mod === 'object' && 'default' in mod ? (mod as { default: unknown }).default : mod
+  if (!candidate || (typeof candidate !== 'object' && typeof candidate !== 'function')) {
+    throw kitError(api, `page "${route.slice(1)}" is not a component`)
+  }
+  const comp = markRaw(candidate as Component)
+  components.set(route, comp)
+  return comp
+}
+
 async function loadPage(
   api: string,
   route: string,
@@ -176,25 +200,9 @@ async function loadPage(
   const loader = c.startPages.get(route) ?? (await registryLoader(api, route))
   // A route whose page is not built is as unknown as a route that does not exist.
   if (!loader) throw notFound(api, route)
-  let comp = components.get(route)
-  if (!comp) {
-    let mod: unknown
-    try {
-      mod = await loader()
-    } catch (e) {
-      throw kitError(api, `page "${route.slice(1)}" failed to load: ${toKitError(api, e).errMsg}`)
-    }
-    const candidate =
-      mod && typeof mod === 'object' && 'default' in mod
-        ? (mod as { default: unknown }).default
-        : mod
-    if (!candidate || (typeof candidate !== 'object' && typeof candidate !== 'function')) {
-      throw kitError(api, `page "${route.slice(1)}" is not a component`)
-    }
-    comp = markRaw(candidate as Component)
-    components.set(route, comp)
-  }
-  return { rec, comp }
+  // A page already loaded opens without waiting for anything: the start draws its first page with
+  // the root's first render when its code came before the mount.
+  return { rec, comp: components.get(route) ?? (await componentOf(api, route, loader)) }
 }
 
 function top(): PageEntry | undefined {
@@ -475,6 +483,26 @@ export function startTarget(): StartInfo {
     return { path: entry?.path ?? '', query: fromHash?.query ?? {}, deepLink: false }
   }
   return { path: fromHash.route, query: fromHash.query, deepLink: true }
+}
+
+/** The page the start draws first: a fresh start's page in the entry page's place, or the link's. */
+function firstRoute(info: StartInfo): string {
+  return (!info.deepLink && getConfig().freshStart) || info.path
+}
+
+/**
+ * Loads the code of the page the start will draw first when it is one of the start pages, so that
+ * the start has it at hand. Resolves once it has come or failed (the start deals with a failure
+ * as before); never rejects.
+ */
+export function loadFirstPage(): Promise<void> {
+  const route = firstRoute(startTarget())
+  const loader = getConfig().startPages.get(route)
+  if (!loader) return Promise.resolve()
+  return componentOf('launch', route, loader).then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 export function start(info: StartInfo): Promise<void> {

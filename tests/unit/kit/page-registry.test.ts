@@ -1,8 +1,24 @@
 // A registry of page files that is a load of its own: the first page waits for it, a failed load
 // fails that open only, and a page that is not built stays as unknown as before.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getNavigationLog, navigateTo, type PageRegistry } from '@/kit'
-import { mountKit, stackRoutes, testPages, type Mounted } from './harness'
+import { createApp, h } from 'vue'
+import {
+  createKit,
+  getNavigationLog,
+  KitView,
+  loadFirstPage,
+  navigateTo,
+  type PageRegistry,
+} from '@/kit'
+import {
+  idle,
+  mountKit,
+  stackRoutes,
+  testPages,
+  testRoutes,
+  testTabs,
+  type Mounted,
+} from './harness'
 
 let mounted: Mounted | undefined
 afterEach(() => mounted?.unmount())
@@ -79,5 +95,64 @@ describe('a fresh start drawn in the entry page\'s place', () => {
     mounted.unmount()
     mounted = await mountKit('#/pages/b/b', undefined, testPages, undefined, '/pages/a/a')
     expect(stackRoutes()).toEqual(['pages/b/b'])
+  })
+
+  // Microtasks only: no task, so no frame, can come between the mount and what is checked.
+  const flushMicrotasks = async () => {
+    for (let i = 0; i < 50; i++) await Promise.resolve()
+  }
+
+  /** A fresh start at '/pages/a/a' whose code comes from `startPages`, loaded first if asked. */
+  async function startWith(startPages: PageRegistry, loadFirst: boolean) {
+    history.replaceState(null, '', '/')
+    const app = createApp({ render: () => h(KitView) })
+    app.use(
+      createKit({
+        routes: testRoutes,
+        pages: testPages,
+        startPages,
+        freshStart: '/pages/a/a',
+        tabList: testTabs,
+        app: { name: 'Quorvel', versionName: '3.0.0.5', versionCode: 3005, appId: 'test' },
+      }),
+    )
+    if (loadFirst) await loadFirstPage()
+    const host = document.body.appendChild(document.createElement('div'))
+    app.mount(host)
+    await flushMicrotasks()
+    const drawn = {
+      page: host.querySelector('.page-a') !== null,
+      splash: host.querySelector('.kit-splash') !== null,
+    }
+    mounted = { app, host, unmount: () => (app.unmount(), host.remove()) }
+    return drawn
+  }
+
+  it('draws that page with the root\'s first render once its code was loaded before the mount', async () => {
+    // A chunk comes in a task of its own, as from the network.
+    const loader = vi.fn(
+      () => new Promise((resolve) => setTimeout(() => resolve(testPages['./pages/a/a.vue']!()), 0)),
+    )
+    expect(await startWith({ './pages/a/a.vue': loader }, false)).toEqual({
+      page: false,
+      splash: true,
+    })
+    await idle()
+    mounted?.unmount()
+    loader.mockClear()
+    expect(await startWith({ './pages/a/a.vue': loader }, true)).toEqual({
+      page: true,
+      splash: false,
+    })
+    expect(loader).toHaveBeenCalledTimes(1)
+  })
+
+  it('waits for a first page whose code fails without failing, and the start falls back', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const broken = () => Promise.reject(new TypeError('Failed to fetch'))
+    await startWith({ './pages/a/a.vue': broken }, true)
+    await idle()
+    expect(stackRoutes()).toEqual(['pages/start/start'])
+    expect(launches()).toEqual(['/pages/a/a failed', '/pages/start/start ok'])
   })
 })
