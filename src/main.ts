@@ -14,22 +14,23 @@ import { installApiOnDemand } from './common/api/on-demand'
 import { settings, transportProblems } from './common/settings'
 import { createKit, firstPageDrawn, loadFirstPage, loadToastSurface } from './kit'
 import { startPages } from './app/start-pages'
-import { appRecord, privateQueryKeys, routePaths, routes, tabList } from './routes'
+import { appRecord, privateQueryKeys, routePaths, startRoutes, tabList } from './routes'
 
 function start(): void {
   registerPermissionTexts()
   const app = createApp(App)
-  // The template helpers come with the table, before any page that may call them.
+  // The template helpers come with the table, before any page that may call them; the route table
+  // with it, beyond the rows of the start's first pages.
   const pageTable = () =>
     Promise.all([import('./page-table'), import('./app/template-helpers')]).then(
       ([table, helpers]) => {
         helpers.installTemplateHelpers(app)
-        return table.pageTable
+        return { pages: table.pageTable, routes: table.routes }
       },
     )
   app.use(
     createKit({
-      routes,
+      routes: startRoutes,
       pages: pageTable,
       startPages,
       // The entry page's own step, taken without drawing it first: a fresh start goes on to the
@@ -50,10 +51,7 @@ function start(): void {
   // once the first page's code is at hand too (its chunk was preloaded beside this one), so that
   // the first frame draws that page and no splash frame comes before it; a chunk that is late
   // holds the mount no longer than `firstPageWaitMs`, and the splash covers the rest of the wait.
-  void Promise.all([
-    Promise.race([loadFirstPage(), delay(firstPageWaitMs)]),
-    delay(0),
-  ]).then(() => {
+  void Promise.all([Promise.race([loadFirstPage(), delay(firstPageWaitMs)]), delay(0)]).then(() => {
     app.mount('#app')
     // After the launch steps, which were queued on the same moment as the root mounted: the toast
     // surface (a toast before it is in shows once it is), the table of page files, for the next

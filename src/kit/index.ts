@@ -9,6 +9,7 @@ export type {
   NavigationLogEntry,
   PageInfo,
   PageRegistry,
+  PageTable,
   QueryRecord,
   QueryValue,
   RouteRecord,

@@ -8,7 +8,10 @@ import {
   KitView,
   loadFirstPage,
   navigateTo,
+  switchTab,
   type PageRegistry,
+  type PageTable,
+  type RouteUrl,
 } from '@/kit'
 import {
   idle,
@@ -69,7 +72,38 @@ describe('a page registry loaded on demand', () => {
   })
 })
 
-describe('a fresh start drawn in the entry page\'s place', () => {
+describe('a route table that comes with the page files', () => {
+  const startRows = testRoutes.filter((r) => r.path === '/pages/start/start')
+  const table = (): Promise<PageTable> => Promise.resolve({ pages: testPages, routes: testRoutes })
+
+  it('starts on the rows at hand and learns the rest of the routes with the load', async () => {
+    const load = vi.fn(table)
+    const start = { './pages/start/start.vue': testPages['./pages/start/start.vue']! }
+    mounted = await mountKit('', undefined, load, start, undefined, startRows)
+    expect(stackRoutes()).toEqual(['pages/start/start'])
+    expect(load).not.toHaveBeenCalled()
+    await navigateTo({ url: '/pages/b/b' })
+    expect(stackRoutes()).toEqual(['pages/start/start', 'pages/b/b'])
+    // The record came with the table: its window background is the table's.
+    expect(
+      document.querySelector<HTMLElement>('.kit-page[data-route="/pages/b/b"]')?.style.background,
+    ).toBe('#eceef6')
+    await switchTab({ url: '/pages/tab/one' })
+    expect(stackRoutes()).toEqual(['pages/tab/one'])
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('opens a deep link once the table has come, and knows a route of neither as unknown', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    mounted = await mountKit('#/pages/c/c?x=1', undefined, table, undefined, undefined, startRows)
+    expect(stackRoutes()).toEqual(['pages/c/c'])
+    await expect(navigateTo({ url: '/pages/nowhere/nowhere' as RouteUrl })).rejects.toMatchObject({
+      errMsg: expect.stringMatching(/page "pages\/nowhere\/nowhere" is not found/),
+    })
+  })
+})
+
+describe("a fresh start drawn in the entry page's place", () => {
   const launches = () =>
     getNavigationLog()
       .filter((e) => e.kind === 'launch')
@@ -128,7 +162,7 @@ describe('a fresh start drawn in the entry page\'s place', () => {
     return drawn
   }
 
-  it('draws that page with the root\'s first render once its code was loaded before the mount', async () => {
+  it("draws that page with the root's first render once its code was loaded before the mount", async () => {
     // A chunk comes in a task of its own, as from the network.
     const loader = vi.fn(
       () => new Promise((resolve) => setTimeout(() => resolve(testPages['./pages/a/a.vue']!()), 0)),
