@@ -8,8 +8,6 @@ import './static/style/appTheme.css'
 import App from './App.vue'
 import { installStartGlobals } from './app/globals'
 import { startIm } from './app/im'
-import { registerPermissionTexts } from './app/permissions'
-import { showStartupError } from './app/startup-error'
 import { installApiOnDemand } from './common/api/on-demand'
 import { settings, transportProblems } from './common/settings'
 import { createKit, firstPageDrawn, loadFirstPage, loadToastSurface } from './kit'
@@ -17,7 +15,6 @@ import { startPages } from './app/start-pages'
 import { appRecord, privateQueryKeys, routePaths, startRoutes, tabList } from './routes'
 
 function start(): void {
-  registerPermissionTexts()
   const app = createApp(App)
   // The template helpers come with the table, before any page that may call them; the route table
   // with it, beyond the rows of the start's first pages.
@@ -84,6 +81,14 @@ function loadIconFont(): Promise<void> {
   )
 }
 
+/** Shows why the app did not start; its code is loaded only then. */
+function refuseStart(problems: readonly string[]): void {
+  void import('./app/startup-error').then(
+    ({ showStartupError }) => showStartupError(problems),
+    (e: unknown) => console.error('[app] not started:', problems, e),
+  )
+}
+
 const problems = transportProblems(settings)
-if (problems.length > 0) showStartupError(problems)
+if (problems.length > 0) refuseStart(problems)
 else start()
