@@ -81,10 +81,16 @@ async function startAtGuide(scope: string, storage?: Record<string, unknown>): P
 async function failScriptsHolding(page: Page, text: string, blocked: () => boolean) {
   await page.route(/\.js(\?|$)/, async (route) => {
     if (!blocked()) return route.continue()
-    const response = await route.fetch()
-    const body = await response.text()
-    if (body.includes(text)) return route.abort('internetdisconnected')
-    return route.fulfill({ response, body })
+    try {
+      const response = await route.fetch()
+      const body = await response.text()
+      if (body.includes(text)) return await route.abort('internetdisconnected')
+      return await route.fulfill({ response, body })
+    } catch (e) {
+      // The chunks the start loads once its first page is drawn may still be on their way when a
+      // test is over and its page closes; only then does a fetch here fail.
+      if (!page.isClosed()) throw e
+    }
   })
 }
 
