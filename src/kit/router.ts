@@ -533,13 +533,18 @@ export function loadFirstPage(): Promise<void> {
 export function start(info: StartInfo): Promise<void> {
   const c = getConfig()
   const entry = c.order.find((r) => r.entry) ?? c.order[0]
-  if (!info.deepLink) showSplash()
+  // A fresh start whose first page's code is at hand draws that page in the next task, and nothing
+  // before it: the root's mount and the page's first render are two shorter tasks, not one long
+  // one, with no splash frame between them. Otherwise the splash covers the wait.
+  const atHand = !info.deepLink && c.freshStart !== null && components.has(c.freshStart)
+  if (!info.deepLink && !atHand) showSplash()
   listenHistory()
   return enqueue(async () => {
     const open = async (path: string, query: Record<string, string>) => {
       const { rec, comp } = await loadPage('launch', path)
       await openEntry(rec, comp, query)
     }
+    if (atHand) await new Promise((resolve) => setTimeout(resolve, 0))
     // What the entry page would relaunch at once is drawn in its place; a page whose code did not
     // load leaves the start to the entry page, which offers to try again.
     const fresh = info.deepLink ? null : c.freshStart
@@ -551,6 +556,7 @@ export function start(info: StartInfo): Promise<void> {
         return
       } catch (e) {
         record('launch', fresh, toKitError('launch', e))
+        showSplash()
       } finally {
         syncLocation()
       }

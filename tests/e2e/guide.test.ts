@@ -109,15 +109,15 @@ function enterButton(page: Page) {
 }
 
 describe('entry and guide page', () => {
-  it('a fresh start shows the splash until the guide page is up, then the launch video', async () => {
+  it('a fresh start draws the guide page first, with no splash before it, then the launch video', async () => {
     const { page, errors } = await startAtGuide('fresh')
     await expect.poll(() => relaunches(page)).toEqual([guideRoute])
     const seen = await page.evaluate(
       () => (window as unknown as { __splashSeen: string[] }).__splashSeen,
     )
-    const fromSplash = seen.slice(seen.indexOf('splash:no-guide'))
-    expect(fromSplash[0]).toBe('splash:no-guide')
-    expect(fromSplash.find((s) => s.startsWith('no-splash'))).toBe('no-splash:guide')
+    // The guide's code came before the root mounted: the splash had nothing to cover.
+    expect(seen.filter((s) => s.startsWith('splash'))).toEqual([])
+    expect(seen[seen.length - 1]).toBe('no-splash:guide')
     expect(await page.locator('.kit-splash').count()).toBe(0)
 
     const video = page.locator('video')

@@ -162,7 +162,7 @@ describe("a fresh start drawn in the entry page's place", () => {
     return drawn
   }
 
-  it("draws that page with the root's first render once its code was loaded before the mount", async () => {
+  it('draws that page in the task after the mount, with nothing before it, once its code was loaded first', async () => {
     // A chunk comes in a task of its own, as from the network.
     const loader = vi.fn(
       () => new Promise((resolve) => setTimeout(() => resolve(testPages['./pages/a/a.vue']!()), 0)),
@@ -174,10 +174,14 @@ describe("a fresh start drawn in the entry page's place", () => {
     await idle()
     mounted?.unmount()
     loader.mockClear()
+    // Neither the page nor the splash in the mount's own task: no frame can show the splash.
     expect(await startWith({ './pages/a/a.vue': loader }, true)).toEqual({
-      page: true,
+      page: false,
       splash: false,
     })
+    await idle()
+    expect(stackRoutes()).toEqual(['pages/a/a'])
+    expect(document.querySelector('.kit-splash')).toBeNull()
     expect(loader).toHaveBeenCalledTimes(1)
   })
 
