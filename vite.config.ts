@@ -17,7 +17,8 @@ export default defineConfig({
     // Before the policy, which allows the preload's inline script by its hash.
     startPreload({
       routeTable: readFileSync(new URL('./src/routes.ts', import.meta.url), 'utf8'),
-      pages: ['entry', 'guide'],
+      entry: 'entry',
+      pages: ['guide'],
       deepLink: ['src/page-table.ts'],
     }),
     contentSecurityPolicy(),

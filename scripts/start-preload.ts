@@ -1,8 +1,9 @@
 // The start chain's preloads: on a fresh start (the URL names no page other than the entry) a small
-// inline script asks for the entry page's and the guide page's chunks at once, beside the entry
-// chunk, instead of one after the other once the router wants them. A deep link asks only for what
-// its first page needs before its own chunk is known (the table of page files), which a fresh start
-// leaves until its first page is drawn.
+// inline script asks for the chunks of the page it draws first, the guide, at once, beside the
+// entry chunk, instead of one after the other once the router wants them. The entry page, drawn
+// only when the guide's code did not load, is not asked for before it is needed. A deep link asks
+// only for what its first page needs before its own chunk is known (the table of page files),
+// which a fresh start leaves until its first page is drawn.
 import type { Plugin, Rolldown } from 'vite'
 
 export interface PreloadFile {
@@ -112,7 +113,9 @@ export function routePathOf(source: string, name: string): string {
 export interface StartPreloadOptions {
   /** The source of the route table, src/routes.ts. */
   routeTable: string
-  /** The names in `routePaths` of the pages a fresh start preloads, the entry page first. */
+  /** The name in `routePaths` of the entry page: a hash that names it is a fresh start. */
+  entry: string
+  /** The names in `routePaths` of the pages whose chunks a fresh start preloads. */
   pages: readonly string[]
   /** Source files (from the project root) whose chunks a deep link preloads in place of those. */
   deepLink?: readonly string[]
@@ -131,12 +134,12 @@ export function startPreload(options: StartPreloadOptions): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html
-        const routes = options.pages.map((name) => routePathOf(options.routeTable, name))
-        const pageFiles = routes.map((route) => `src${route}.vue`)
+        const pathOf = (name: string) => routePathOf(options.routeTable, name)
+        const pageFiles = options.pages.map((name) => `src${pathOf(name)}.vue`)
         const files = startChainFiles(ctx.bundle as Bundle, pageFiles, base)
         if (files.length === 0) return html
         const deepLink = startChainFiles(ctx.bundle as Bundle, options.deepLink ?? [], base)
-        return withPreloadScript(html, preloadScript(routes[0] ?? '', files, deepLink))
+        return withPreloadScript(html, preloadScript(pathOf(options.entry), files, deepLink))
       },
     },
   }

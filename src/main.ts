@@ -8,28 +8,26 @@ import './static/style/appTheme.css'
 import App from './App.vue'
 import { installStartGlobals } from './app/globals'
 import { startIm } from './app/im'
-import { registerPermissionTexts } from './app/permissions'
-import { showStartupError } from './app/startup-error'
 import { installApiOnDemand } from './common/api/on-demand'
 import { settings, transportProblems } from './common/settings'
-import { createKit, firstPageDrawn, loadToastSurface } from './kit'
+import { createKit, firstPageDrawn, loadFirstPage, loadToastSurface } from './kit'
 import { startPages } from './app/start-pages'
-import { appRecord, privateQueryKeys, routePaths, routes, tabList } from './routes'
+import { appRecord, privateQueryKeys, routePaths, startRoutes, tabList } from './routes'
 
 function start(): void {
-  registerPermissionTexts()
   const app = createApp(App)
-  // The template helpers come with the table, before any page that may call them.
+  // The template helpers come with the table, before any page that may call them; the route table
+  // with it, beyond the rows of the start's first pages.
   const pageTable = () =>
     Promise.all([import('./page-table'), import('./app/template-helpers')]).then(
       ([table, helpers]) => {
         helpers.installTemplateHelpers(app)
-        return table.pageTable
+        return { pages: table.pageTable, routes: table.routes }
       },
     )
   app.use(
     createKit({
-      routes,
+      routes: startRoutes,
       pages: pageTable,
       startPages,
       // The entry page's own step, taken without drawing it first: a fresh start goes on to the
@@ -46,8 +44,11 @@ function start(): void {
   // The API table and the HTTP client load with the first call of `$api`.
   installApiOnDemand(app)
   // A task of its own: compiling and running this chunk is one long task already, and the first
-  // render would make it longer; in between the phone can take a tap or a frame.
-  setTimeout(() => {
+  // render would make it longer; in between the phone can take a tap or a frame. The root mounts
+  // once the first page's code is at hand too (its chunk was preloaded beside this one), so that
+  // the first frame draws that page and no splash frame comes before it; a chunk that is late
+  // holds the mount no longer than `firstPageWaitMs`, and the splash covers the rest of the wait.
+  void Promise.all([Promise.race([loadFirstPage(), delay(firstPageWaitMs)]), delay(0)]).then(() => {
     app.mount('#app')
     // After the launch steps, which were queued on the same moment as the root mounted: the toast
     // surface (a toast before it is in shows once it is), the table of page files, for the next
@@ -55,7 +56,14 @@ function start(): void {
     void firstPageDrawn().then(() =>
       Promise.all([loadToastSurface(), loadPageTable(pageTable), loadIconFont()]),
     )
-  }, 0)
+  })
+}
+
+/** How long the mount waits for the first page's code before the splash takes over the wait. */
+const firstPageWaitMs = 300
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
 }
 
 /** Asks for the table ahead of the next open; a failed load is tried again by that open. */
@@ -73,6 +81,14 @@ function loadIconFont(): Promise<void> {
   )
 }
 
+/** Shows why the app did not start; its code is loaded only then. */
+function refuseStart(problems: readonly string[]): void {
+  void import('./app/startup-error').then(
+    ({ showStartupError }) => showStartupError(problems),
+    (e: unknown) => console.error('[app] not started:', problems, e),
+  )
+}
+
 const problems = transportProblems(settings)
-if (problems.length > 0) showStartupError(problems)
+if (problems.length > 0) refuseStart(problems)
 else start()

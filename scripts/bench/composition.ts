@@ -27,7 +27,7 @@ export const moduleGroups: readonly ModuleGroup[] = [
   { name: 'pages (src/pages)', paths: ['src/pages/'] },
   {
     name: 'app (src/app, main, App, routes)',
-    paths: ['src/app/', 'src/main.ts', 'src/App.vue', 'src/routes.ts'],
+    paths: ['src/app/', 'src/main.ts', 'src/App.vue', 'src/routes.ts', 'src/route-table.ts'],
   },
   { name: 'pictures and styles (src/static)', paths: ['src/static/'] },
 ]

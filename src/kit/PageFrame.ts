@@ -1,5 +1,6 @@
 // One page of the stack: its own scroll container, pull-down refresh and lifecycle wiring.
 import {
+  defineAsyncComponent,
   defineComponent,
   h,
   onBeforeUnmount,
@@ -10,8 +11,12 @@ import {
   type Component,
   type PropType,
 } from 'vue'
-import { Loading } from 'vant'
 import { beginOpen, endOpen, fire, PAGE_KEY, type PageEntry } from './page'
+
+// The indicator's spinner comes with the first page that draws one; until it is in (or when it
+// could not be loaded: the next page drawn tries again) the indicator is an empty disc, and the
+// refresh works all the same.
+const PullSpinner = defineAsyncComponent(() => import('./pull-spinner'))
 
 /** Indicator travel (px, after damping) that arms the refresh, and where it rests meanwhile. */
 const PULL_ARM = 56
@@ -183,7 +188,7 @@ export default defineComponent({
                 opacity: String(Math.min(1, pull.value / PULL_ARM)),
               },
             },
-            [h(Loading, { size: 20, type: 'spinner', color: '#666' })],
+            [h(PullSpinner, { size: 20, type: 'spinner', color: '#666' })],
           ),
         )
       }

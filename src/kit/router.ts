@@ -15,6 +15,7 @@ import type {
   NavigationLogEntry,
   PageInfo,
   PageRegistry,
+  PageTable,
   RouteRecord,
   RouteUrl,
 } from './types'
@@ -93,9 +94,17 @@ function loadersByRoute(registry: PageRegistry): Map<string, () => Promise<unkno
   return pages
 }
 
-/** The loaders by route: at once for a registry, else once its load has come (a failed one again). */
+function isPageTable(loaded: PageRegistry | PageTable): loaded is PageTable {
+  return Array.isArray((loaded as Partial<PageTable>).routes) && typeof loaded.pages === 'object'
+}
+
+/**
+ * The loaders by route: at once for a registry, else once its load has come (a failed one again);
+ * the routes a table brings join the route table first.
+ */
 function pagesByRoute(
   pages: KitOptions['pages'],
+  addRoutes: (routes: readonly RouteRecord[]) => void,
 ): () => Promise<Map<string, () => Promise<unknown>>> {
   if (typeof pages !== 'function') {
     const ready = Promise.resolve(loadersByRoute(pages))
@@ -103,10 +112,17 @@ function pagesByRoute(
   }
   let loading: Promise<Map<string, () => Promise<unknown>>> | undefined
   return () => {
-    loading ??= pages().then(loadersByRoute, (e: unknown) => {
-      loading = undefined
-      throw e
-    })
+    loading ??= pages().then(
+      (loaded) => {
+        if (!isPageTable(loaded)) return loadersByRoute(loaded)
+        addRoutes(loaded.routes)
+        return loadersByRoute(loaded.pages)
+      },
+      (e: unknown) => {
+        loading = undefined
+        throw e
+      },
+    )
     return loading
   }
 }
@@ -114,14 +130,25 @@ function pagesByRoute(
 export function configure(options: KitOptions): void {
   const routes = new Map<string, RouteRecord>()
   const order: RouteRecord[] = []
-  for (const r of options.routes) {
-    const rec = { ...r, path: normalizeRoute(r.path) }
-    routes.set(rec.path, rec)
-    order.push(rec)
-  }
-  const pages = pagesByRoute(options.pages)
   const tabList = options.tabList.map(normalizeRoute)
-  for (const t of tabList) if (!routes.has(t)) console.error(`[kit] tab page ${t} is not a route`)
+  const addRoutes = (more: readonly RouteRecord[]) => {
+    for (const r of more) {
+      const rec = { ...r, path: normalizeRoute(r.path) }
+      if (routes.has(rec.path)) continue
+      routes.set(rec.path, rec)
+      order.push(rec)
+    }
+  }
+  const checkTabs = () => {
+    for (const t of tabList) if (!routes.has(t)) console.error(`[kit] tab page ${t} is not a route`)
+  }
+  addRoutes(options.routes)
+  const pages = pagesByRoute(options.pages, (more) => {
+    addRoutes(more)
+    checkTabs()
+  })
+  // A table that comes later is checked when it comes.
+  if (typeof options.pages !== 'function') checkTabs()
   config = {
     routes,
     order,
@@ -154,16 +181,37 @@ function notFound(api: string, route: string): KitError {
   return kitError(api, `page "${route.replace(/^\//, '')}" is not found`)
 }
 
-/** The registry's loader of `route`, once the registry has come; none for a page not built. */
-async function registryLoader(
-  api: string,
-  route: string,
-): Promise<(() => Promise<unknown>) | undefined> {
+/** The loaders by route, once the registry (and the route table it brings) has come. */
+async function registry(api: string, route: string): Promise<Map<string, () => Promise<unknown>>> {
   try {
-    return (await getConfig().pages()).get(route)
+    return await getConfig().pages()
   } catch (e) {
     throw kitError(api, `page "${route.slice(1)}" failed to load: ${toKitError(api, e).errMsg}`)
   }
+}
+
+/** The component a page file's module holds, loaded once and kept for every later open. */
+async function componentOf(
+  api: string,
+  route: string,
+  loader: () => Promise<unknown>,
+): Promise<Component> {
+  const kept = components.get(route)
+  if (kept) return kept
+  let mod: unknown
+  try {
+    mod = await loader()
+  } catch (e) {
+    throw kitError(api, `page "${route.slice(1)}" failed to load: ${toKitError(api, e).errMsg}`)
+  }
+  const candidate =
+    mod && typeof mod === 'object' && 'default' in mod ? (mod as { default: unknown }).default : mod
+  if (!candidate || (typeof candidate !== 'object' && typeof candidate !== 'function')) {
+    throw kitError(api, `page "${route.slice(1)}" is not a component`)
+  }
+  const comp = markRaw(candidate as Component)
+  components.set(route, comp)
+  return comp
 }
 
 async function loadPage(
@@ -171,30 +219,18 @@ async function loadPage(
   route: string,
 ): Promise<{ rec: RouteRecord; comp: Component }> {
   const c = getConfig()
-  const rec = c.routes.get(route)
+  const atHand = c.routes.get(route)
+  const start = atHand && c.startPages.get(route)
+  // Anything but a start page waits for the registry, which may bring the route's record too.
+  const loaders = start ? undefined : await registry(api, route)
+  const rec = atHand ?? c.routes.get(route)
   if (!rec) throw notFound(api, route)
-  const loader = c.startPages.get(route) ?? (await registryLoader(api, route))
+  const loader = start ?? loaders?.get(route)
   // A route whose page is not built is as unknown as a route that does not exist.
   if (!loader) throw notFound(api, route)
-  let comp = components.get(route)
-  if (!comp) {
-    let mod: unknown
-    try {
-      mod = await loader()
-    } catch (e) {
-      throw kitError(api, `page "${route.slice(1)}" failed to load: ${toKitError(api, e).errMsg}`)
-    }
-    const candidate =
-      mod && typeof mod === 'object' && 'default' in mod
-        ? (mod as { default: unknown }).default
-        : mod
-    if (!candidate || (typeof candidate !== 'object' && typeof candidate !== 'function')) {
-      throw kitError(api, `page "${route.slice(1)}" is not a component`)
-    }
-    comp = markRaw(candidate as Component)
-    components.set(route, comp)
-  }
-  return { rec, comp }
+  // A page already loaded opens without waiting for anything: the start draws its first page with
+  // the root's first render when its code came before the mount.
+  return { rec, comp: components.get(route) ?? (await componentOf(api, route, loader)) }
 }
 
 function top(): PageEntry | undefined {
@@ -430,15 +466,12 @@ function followLink(target: ParsedUrl): void {
     syncLocation()
     return
   }
-  const known = getConfig().routes.has(target.route)
-  const open = !known
-    ? navigateTo
-    : isTabRoute(target.route)
-      ? Object.keys(target.query).length
-        ? reLaunch
-        : switchTab
-      : navigateTo
   // A typed link can name anything: an unknown route fails in the push and is reported there.
+  const open = isTabRoute(target.route)
+    ? Object.keys(target.query).length
+      ? reLaunch
+      : switchTab
+    : navigateTo
   open({ url: url as RouteUrl, fail: () => undefined })
 }
 
@@ -477,16 +510,41 @@ export function startTarget(): StartInfo {
   return { path: fromHash.route, query: fromHash.query, deepLink: true }
 }
 
+/** The page the start draws first: a fresh start's page in the entry page's place, or the link's. */
+function firstRoute(info: StartInfo): string {
+  return (!info.deepLink && getConfig().freshStart) || info.path
+}
+
+/**
+ * Loads the code of the page the start will draw first when it is one of the start pages, so that
+ * the start has it at hand. Resolves once it has come or failed (the start deals with a failure
+ * as before); never rejects.
+ */
+export function loadFirstPage(): Promise<void> {
+  const route = firstRoute(startTarget())
+  const loader = getConfig().startPages.get(route)
+  if (!loader) return Promise.resolve()
+  return componentOf('launch', route, loader).then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
 export function start(info: StartInfo): Promise<void> {
   const c = getConfig()
   const entry = c.order.find((r) => r.entry) ?? c.order[0]
-  if (!info.deepLink) showSplash()
+  // A fresh start whose first page's code is at hand draws that page in the next task, and nothing
+  // before it: the root's mount and the page's first render are two shorter tasks, not one long
+  // one, with no splash frame between them. Otherwise the splash covers the wait.
+  const atHand = !info.deepLink && c.freshStart !== null && components.has(c.freshStart)
+  if (!info.deepLink && !atHand) showSplash()
   listenHistory()
   return enqueue(async () => {
     const open = async (path: string, query: Record<string, string>) => {
       const { rec, comp } = await loadPage('launch', path)
       await openEntry(rec, comp, query)
     }
+    if (atHand) await new Promise((resolve) => setTimeout(resolve, 0))
     // What the entry page would relaunch at once is drawn in its place; a page whose code did not
     // load leaves the start to the entry page, which offers to try again.
     const fresh = info.deepLink ? null : c.freshStart
@@ -498,6 +556,7 @@ export function start(info: StartInfo): Promise<void> {
         return
       } catch (e) {
         record('launch', fresh, toKitError('launch', e))
+        showSplash()
       } finally {
         syncLocation()
       }

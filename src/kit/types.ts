@@ -30,13 +30,25 @@ export interface AppRecord {
 /** What `import.meta.glob` of the page files gives: a lazy loader per page file. */
 export type PageRegistry = Record<string, () => Promise<unknown>>
 
+/** The page files with the whole route table, as one load brings them. */
+export interface PageTable {
+  pages: PageRegistry
+  /** Every route; those the kit had already are taken as they were given. */
+  routes: readonly RouteRecord[]
+}
+
 export interface KitOptions {
+  /**
+   * The route table; when `pages` is a load that brings a `PageTable`, only the routes the start
+   * needs before it comes (the entry page's, and those of `startPages`).
+   */
   routes: readonly RouteRecord[]
   /**
-   * The page files, or a load of them: the registry of a large app is a chunk of its own, loaded
-   * when the first page opens (a failed load fails that open, and the next one tries again).
+   * The page files, or a load of them (with the rest of the route table, or without): the
+   * registry of a large app is a chunk of its own, loaded when the first page opens (a failed
+   * load fails that open, and the next one tries again).
    */
-  pages: PageRegistry | (() => Promise<PageRegistry>)
+  pages: PageRegistry | (() => Promise<PageRegistry | PageTable>)
   /**
    * Pages at hand without the load of `pages`: those a fresh start opens before anything else, so
    * that their chunks need not wait for the registry's chunk.

@@ -81,10 +81,16 @@ async function startAtGuide(scope: string, storage?: Record<string, unknown>): P
 async function failScriptsHolding(page: Page, text: string, blocked: () => boolean) {
   await page.route(/\.js(\?|$)/, async (route) => {
     if (!blocked()) return route.continue()
-    const response = await route.fetch()
-    const body = await response.text()
-    if (body.includes(text)) return route.abort('internetdisconnected')
-    return route.fulfill({ response, body })
+    try {
+      const response = await route.fetch()
+      const body = await response.text()
+      if (body.includes(text)) return await route.abort('internetdisconnected')
+      return await route.fulfill({ response, body })
+    } catch (e) {
+      // The chunks the start loads once its first page is drawn may still be on their way when a
+      // test is over and its page closes; only then does a fetch here fail.
+      if (!page.isClosed()) throw e
+    }
   })
 }
 
@@ -103,15 +109,15 @@ function enterButton(page: Page) {
 }
 
 describe('entry and guide page', () => {
-  it('a fresh start shows the splash until the guide page is up, then the launch video', async () => {
+  it('a fresh start draws the guide page first, with no splash before it, then the launch video', async () => {
     const { page, errors } = await startAtGuide('fresh')
     await expect.poll(() => relaunches(page)).toEqual([guideRoute])
     const seen = await page.evaluate(
       () => (window as unknown as { __splashSeen: string[] }).__splashSeen,
     )
-    const fromSplash = seen.slice(seen.indexOf('splash:no-guide'))
-    expect(fromSplash[0]).toBe('splash:no-guide')
-    expect(fromSplash.find((s) => s.startsWith('no-splash'))).toBe('no-splash:guide')
+    // The guide's code came before the root mounted: the splash had nothing to cover.
+    expect(seen.filter((s) => s.startsWith('splash'))).toEqual([])
+    expect(seen[seen.length - 1]).toBe('no-splash:guide')
     expect(await page.locator('.kit-splash').count()).toBe(0)
 
     const video = page.locator('video')

@@ -74,11 +74,12 @@ describe('the start chain', () => {
       ),
     )
 
-  it('a fresh start preloads the entry and guide pages; a deep link preloads neither', async () => {
+  it('a fresh start preloads the guide page, which it draws first; a deep link neither page', async () => {
     const fresh = await phone.open(appUrl)
     const asked = await preloads(fresh.page)
-    expect(asked.some((p) => /\/gopage-[^/]+\.js$/.test(p))).toBe(true)
     expect(asked.some((p) => /\/yindao-[^/]+\.js$/.test(p))).toBe(true)
+    // The entry page is drawn only when the guide's code did not load; it loads then.
+    expect(asked.some((p) => /\/gopage-[^/]+\.js$/.test(p))).toBe(false)
     await fresh.page.close()
 
     const deep = await phone.open(`${appUrl}#${routePaths.login}`)

@@ -2,7 +2,8 @@
 import { createApp, h } from 'vue'
 import { createKit, KitView, type PageRegistry } from '@/kit'
 import { navigationIdle } from '@/kit/router'
-import { appRecord, routes, tabList } from '@/routes'
+import { routes } from '@/route-table'
+import { appRecord, tabList } from '@/routes'
 
 /** Mounts a fresh app that starts at `url` ("/pages/…", a query allowed); resolves with its unmount. */
 export async function mountAppKit(url: string, pages: PageRegistry): Promise<() => void> {

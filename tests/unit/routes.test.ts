@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import type { RouteRecord } from '@/kit'
 import { routeOfPageFile } from '@/kit/router'
-import { appRecord, routes, tabList } from '@/routes'
+import { routes } from '@/route-table'
+import { appRecord, tabList } from '@/routes'
 import { expectedRows, type ExpectedRow } from './routes-expected'
 
 /** The record a row of the page list asks for; a flag the table does not know fails loudly. */

@@ -4,7 +4,8 @@ import { api, type CompanyCreation } from '@/common/api'
 import { networkText, toast } from '@/common/toast'
 import { refreshUser } from '@/common/session'
 import type { RoutePath } from '@/kit'
-import { routePaths, routes } from '@/routes'
+import { routes } from '@/route-table'
+import { routePaths } from '@/routes'
 
 export interface CodeLabel {
   id: number

@@ -3,7 +3,7 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { demoTokens } from '../../../mock/seed'
-import { routes } from '../../../src/routes'
+import { routes } from '../../../src/route-table'
 import { sampleQueries } from './queries'
 
 const srcDir = fileURLToPath(new URL('../../../src', import.meta.url))

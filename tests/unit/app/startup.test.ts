@@ -69,12 +69,14 @@ describe('the entry script', () => {
     return () => app.unmount()
   })
 
-  it('registers the nine permission texts word for word', () => {
+  it('registers the nine permission texts word for word', async () => {
     const media = '为了正常上传视频或者图片, 我们需要申请您设备的相机和存储权限'
     const editLocation = '为了编辑位置信息, 我们需要申请您设备的位置权限'
-    expect(
-      Object.fromEntries(permissionCapabilities.map((c) => [c, getPermissionExplanation(c)])),
-    ).toEqual({
+    const texts = () =>
+      Object.fromEntries(permissionCapabilities.map((c) => [c, getPermissionExplanation(c)]))
+    // With the table of page files, before any page that may ask for a permission.
+    await vi.waitFor(() => expect(texts().scanCode).toBeTruthy(), startUpWait)
+    expect(texts()).toEqual({
       chooseImage: media,
       chooseVideo: media,
       saveImageToPhotosAlbum: '为了将您选中的图片保存入相册, 我们需要申请您设备的存储权限',
@@ -167,9 +169,14 @@ describe('a build whose addresses are not safe', () => {
     await import('@/main')
     const host = document.querySelector('#app') as (Element & { __vue_app__?: App }) | null
     expect(host?.__vue_app__).toBeUndefined()
-    const alert = host?.querySelector('[role="alert"]')
-    expect(alert?.querySelector('h1')?.textContent).toBe('应用无法启动')
-    const lines = [...(alert?.querySelectorAll('li') ?? [])].map((li) => li.textContent)
+    // The page that says so is loaded only when it is needed.
+    const alert = await vi.waitFor(() => {
+      const shown = host?.querySelector('[role="alert"]')
+      if (!shown) throw new Error('no reason shown yet')
+      return shown
+    })
+    expect(alert.querySelector('h1')?.textContent).toBe('应用无法启动')
+    const lines = [...alert.querySelectorAll('li')].map((li) => li.textContent)
     expect(lines).toEqual([
       expect.stringContaining('VITE_API_BASE_URL'),
       expect.stringContaining('VITE_IM_HOST'),

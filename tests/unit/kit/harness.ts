@@ -125,7 +125,8 @@ let current: Mounted | null = null
 
 /**
  * Mounts a fresh app with the test routes; the URL hash decides where it starts. `pages` is the
- * registry the kit gets, the test pages when absent; `startPages` the pages it has without that.
+ * registry the kit gets, the test pages when absent; `startPages` the pages it has without that;
+ * `routes` the routes at hand, all when absent.
  */
 export async function mountKit(
   hash = '',
@@ -133,6 +134,7 @@ export async function mountKit(
   pages: KitOptions['pages'] = testPages,
   startPages?: KitOptions['startPages'],
   freshStart?: KitOptions['freshStart'],
+  routes: KitOptions['routes'] = testRoutes,
 ): Promise<Mounted> {
   current?.unmount()
   history.replaceState(null, '', `/${hash}`)
@@ -151,7 +153,7 @@ export async function mountKit(
   })
   app.use(
     createKit({
-      routes: testRoutes,
+      routes,
       pages,
       startPages,
       freshStart,

@@ -11,8 +11,8 @@ import {
 import { routePaths } from '../../../src/routes'
 
 const files: PreloadFile[] = [
-  { href: '/assets/gopage-1.js', kind: 'module' },
-  { href: '/assets/gopage-2.css', kind: 'style' },
+  { href: '/assets/yindao-1.js', kind: 'module' },
+  { href: '/assets/yindao-2.css', kind: 'style' },
 ]
 const deepLink: PreloadFile[] = [{ href: '/assets/page-table-1.js', kind: 'module' }]
 
@@ -39,8 +39,8 @@ describe('the start preload', () => {
 
   const table = [{ rel: 'modulepreload', href: '/assets/page-table-1.js' }]
   const all = [
-    { rel: 'modulepreload', href: '/assets/gopage-1.js' },
-    { rel: 'preload', as: 'style', href: '/assets/gopage-2.css' },
+    { rel: 'modulepreload', href: '/assets/yindao-1.js' },
+    { rel: 'preload', as: 'style', href: '/assets/yindao-2.css' },
   ]
   it.each([
     ['no hash', '', all],
