@@ -1,5 +1,6 @@
 // Every tab as each identity would first see it, in the real app against the mock: the tab opens
-// with its bar marking it, nothing goes wrong on the way, and a screenshot at 390 px for review.
+// with its bar marking it and the identity's own home first, nothing goes wrong on the way, and a
+// screenshot at 390 px for review.
 import { describe, expect, it } from 'vitest'
 import { demoTokens } from '../../mock/seed'
 import { screenshot, useOpenAt, usePhone, visiblePage } from './support'
