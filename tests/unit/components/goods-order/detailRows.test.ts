@@ -13,7 +13,7 @@ import {
   showsDelivery,
   showsGroup,
   showsInvoice,
-} from '@/pages/member/order/detail/components/detailRows'
+} from '@/components/goods-order/detailRows'
 
 const received = (fields: GoodsOrder) => receiveOrder(fields).order
 
