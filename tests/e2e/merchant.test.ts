@@ -120,7 +120,7 @@ describe('merchant centre', () => {
     const card = cards(page, routes.centre).first()
     expect(await card.locator('.store-order__receipt').count()).toBe(0)
     expect(await card.locator('.store-order__state').innerHTML()).not.toContain('van-tag')
-    expect(await card.locator('.store-order__spec').innerText()).toBe('数量:0;')
+    expect(await card.locator('.store-order__variant').innerText()).toBe('数量:0;')
     expect(await card.locator('.store-order__amount').innerText()).toBe('￥0')
     expect(await card.locator('.store-order__pay').innerText()).toBe('未付款')
     expect(await card.locator('.store-order__time').innerText()).toBe('2024-05-04 09:03:07')

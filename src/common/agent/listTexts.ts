@@ -86,7 +86,7 @@ export function linePriceText(
   return `￥${centsText(Math.round(cents))}`
 }
 
-/** "数量: 2；" and the specification, nothing after the "；" when the line has none. */
+/** "数量: 2；" and the chosen variant, nothing after the "；" when the line has none. */
 export function quantityText(line: Pick<PartnerOrderLine, 'productNums' | 'addon'>): string {
   return `数量: ${textOf(line.productNums)}；${textOf(line.addon)}`
 }

@@ -108,7 +108,7 @@ export interface PartnerOrderLine {
   imageUrl?: Field
   name?: Field
   productNums?: Field
-  /** The chosen specification; may be missing. */
+  /** The chosen variant; may be missing. */
   addon?: Field
   /** Unit price. */
   productPrice?: Field

@@ -78,7 +78,7 @@ describe('the labels', () => {
     expect(orderKind({ userId, buyUserId })).toBe(kind)
   })
 
-  it('a line without specification ends with "；"', () => {
+  it('a line without a chosen variant ends with "；"', () => {
     expect(quantityText({ productNums: 2 })).toBe('数量: 2；')
     expect(quantityText({ productNums: 1, addon: '红色' })).toBe('数量: 1；红色')
   })
