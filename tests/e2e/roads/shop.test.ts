@@ -3,7 +3,8 @@
 // list, the order number on the pay page opening the new order, "立即支付" there, the phone paying
 // by WeChat Pay and the provider settling it, "支付成功", back to the order now awaiting delivery,
 // "申请售后" for one piece and "查看售后" opening that bill, then for the other piece and
-// "查看售后" listing both bills awaiting review.
+// "查看售后" listing both bills awaiting review; the stale pay page below refuses a second payment.
+// A recruiter without addresses adds one while placing the order and pays from the balance.
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { MockClient } from '../../../mock/client'
@@ -33,6 +34,7 @@ const routes = {
   goods: 'pages/goods/goodDetails/goodDetails',
   placeOrder: 'pages/placeOrder/index/index',
   addresses: 'pages/member/address/list/list',
+  addressForm: 'pages/member/address/index/index',
   pay: 'pages/payment/pay/pay',
   result: 'pages/payment/result/result',
   detail: 'pages/member/order/detail/detail',
@@ -47,6 +49,8 @@ const seeker = {
   userIdentity: 2,
   bridgePermissionExplained: { getLocation: true },
 }
+
+const recruiter = { ...signedIn(demoTokens.recruiter), hasLogin: true, userIdentity: 1 }
 
 const view = (page: Page, route: string) => page.locator(`.kit-page[data-route="/${route}"]`).last()
 const footerButton = (page: Page, name: string) =>
@@ -87,24 +91,29 @@ async function applyFor(
   return reads
 }
 
+/** The store front for `storage`, the goods card named `goods` tapped and "立即购买" on its detail. */
+async function buyFromStore(storage: Record<string, unknown>, goods: string) {
+  const opened = await openAt(`/${routes.store}`, {
+    storage,
+    query: { store: demoStoreCodes.distributor },
+  })
+  const { page } = opened
+  const card = view(page, routes.store).locator('.goods-card', { hasText: goods })
+  await card.waitFor()
+  await card.tap()
+  await waitForTop(page, routes.goods)
+  const detail = view(page, routes.goods)
+  await detail.locator('.price-card').waitFor()
+  await detail.locator('.detail-footer').getByRole('button', { name: '立即购买' }).tap()
+  return opened
+}
+
 describe('a shop order', () => {
   it('from the store front through the pay page to the order detail and an after-sales bill', async () => {
-    const { page, mock, errors } = await openAt(`/${routes.store}`, {
-      storage: seeker,
-      query: { store: demoStoreCodes.distributor },
-    })
-
     // The store front lists the shop's goods; the resume service opens its detail.
-    const front = view(page, routes.store)
-    const card = front.locator('.goods-card', { hasText: '简历精修服务' })
-    await card.waitFor()
-    await card.tap()
-    await waitForTop(page, routes.goods)
-    const goods = view(page, routes.goods)
-    await goods.locator('.price-card').waitFor()
+    const { page, mock, errors } = await buyFromStore(seeker, '简历精修服务')
 
     // The urgent variant, bought now.
-    await goods.locator('.detail-footer').getByRole('button', { name: '立即购买' }).tap()
     const popup = page.locator('.sku-popup__body')
     await popup.getByRole('button', { name: '加急版' }).tap()
     await expect.poll(() => popup.locator('.sku-popup__price').innerText()).toBe('¥20.00')
@@ -248,6 +257,60 @@ describe('a shop order', () => {
     await expectToast(page, '订单已支付或已取消')
     expect(await phoneCalls(page)).toHaveLength(1)
     expect(await stackRoutes(page)).toEqual([routes.store, routes.goods, routes.pay])
+    expect(errors.unexpected()).toEqual([])
+  })
+
+  it('a buyer without addresses adds one while placing the order, and pays from the balance', async () => {
+    const { page, mock, errors } = await buyFromStore(recruiter, '职场形象照')
+    await page.locator('.sku-popup__body').getByRole('button', { name: '立即购买' }).tap()
+    await waitForTop(page, routes.placeOrder)
+
+    // No address yet: the list in order mode is empty, a new one is saved and then chosen.
+    const order = view(page, routes.placeOrder)
+    await order.getByRole('button', { name: '添加收货地址' }).tap()
+    await waitForTop(page, routes.addresses)
+    const list = view(page, routes.addresses)
+    await expect
+      .poll(() => list.locator('.van-empty__description').innerText())
+      .toBe('暂无地址信息')
+    await list.getByRole('button', { name: '新增收货地址' }).tap()
+    await waitForTop(page, routes.addressForm)
+    const form = view(page, routes.addressForm)
+    await form.getByPlaceholder('请填写收货人姓名').fill('李四')
+    await form.getByPlaceholder('请填写收货人手机号').fill('13900001111')
+    await form.getByPlaceholder('请填写详细地址').fill('文三路100号')
+    await form.locator('.address-edit__arrow').first().tap()
+    await page.getByRole('button', { name: '确定' }).last().tap()
+    await expect.poll(() => form.locator('input').nth(2).inputValue()).not.toBe('')
+    await form.getByRole('button', { name: '保存' }).tap()
+    await waitForTop(page, routes.addresses)
+    const row = list.locator('.address-list__text', { hasText: '李四' })
+    await row.waitFor()
+    await row.tap()
+    await waitForTop(page, routes.placeOrder)
+    await expect
+      .poll(() => order.locator('.delivery-card').first().innerText())
+      .toContain('收货人：李四')
+    const saved = await sentBodies(mock, 'saveUserShip')
+    expect(saved).toHaveLength(1)
+    await expect
+      .poll(async () => typeof (await sentBodies(mock, 'orderPreview')).at(-1)?.ushipId)
+      .toBe('number')
+    const shipId = (await sentBodies(mock, 'orderPreview')).at(-1)?.ushipId
+    expect(shipId).not.toBe(0)
+
+    await order.getByRole('button', { name: '确认下单' }).tap()
+    await waitForTop(page, routes.pay)
+    expect((await sentBodies(mock, 'createOrder'))[0]).toMatchObject({ ushipId: shipId })
+    expect(await stackRoutes(page)).toEqual([routes.store, routes.goods, routes.pay])
+    const balance = view(page, routes.pay).locator('[data-code="balancepay"]')
+    await balance.waitFor()
+    await balance.tap()
+    await waitForTop(page, routes.result)
+    await expect
+      .poll(() => view(page, routes.result).innerText(), { timeout: 8000 })
+      .toContain('支付成功')
+    expect(await stackRoutes(page)).toEqual([routes.store, routes.goods, routes.result])
     expect(errors.unexpected()).toEqual([])
   })
 })
