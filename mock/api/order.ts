@@ -351,12 +351,20 @@ export function goodsOrderDue(
   return { source: order.orderId, cents: order.amountCents }
 }
 
-/** Marks the goods order a settled payment paid; a store order gets its pick-up record. */
-export function settleGoodsOrder(world: World, userId: number, source: string): void {
+/**
+ * Marks the goods order a settled payment paid, named after the method that paid it; a store order
+ * gets its pick-up record.
+ */
+export function settleGoodsOrder(
+  world: World,
+  userId: number,
+  source: string,
+  paidBy = '在线支付',
+): void {
   const order = ownGoodsOrder(world, userId, source)
   if (!order) return
   order.payStatus = 2
-  order.paymentName = '在线支付'
+  order.paymentName = paidBy
   order.paymentTime = chinaTime(Date.now())
   if (order.storeId && !order.lading?.length) {
     const code = `88${order.orderId.slice(-10).padStart(10, '0')}`

@@ -64,7 +64,8 @@ export function settlePayment(world: World, payment: DemoPayment): void {
   if (payment.status === 2) return
   payment.status = 2
   if (!formKinds.has(payment.paymentType) && payment.paymentType !== rechargeKind) {
-    settleGoodsOrder(world, payment.userId, payment.source)
+    const method = demoPaymentMethods.find((m) => m.code === payment.code)
+    settleGoodsOrder(world, payment.userId, payment.source, method?.name)
   }
   if (payment.paymentType === planOrderKind) {
     const order = ownOrder(world, payment.userId, payment.source)

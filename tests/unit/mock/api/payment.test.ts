@@ -141,7 +141,7 @@ describe('phone payments', () => {
 })
 
 describe('goods orders of their own kind', () => {
-  it('a group-buy is paid under its kind and settles; another kind pays no common order', async () => {
+  it('a group-buy is paid under its kind and settles, named by its method; another kind pays no common order', async () => {
     const { call, control } = await as(demoUserIds.seeker)
     const group = demoOrderIds.groupUnpaid
     expect(await call('paymentsCheckpay', { ids: group, paymentType: 2 })).toMatchObject({
@@ -158,8 +158,10 @@ describe('goods orders of their own kind', () => {
     })
     expect(paid.status).toBe(true)
     await control.settlePayment(paid.data.paymentId, 'paid')
-    const detail = await call<{ payStatus: number }>('orderDetail', { id: group })
-    expect(detail.data.payStatus).toBe(2)
+    const detail = await call<{ payStatus: number; paymentName: string }>('orderDetail', {
+      id: group,
+    })
+    expect(detail.data).toMatchObject({ payStatus: 2, paymentName: '微信支付' })
   })
 })
 
