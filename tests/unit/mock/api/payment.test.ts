@@ -122,7 +122,7 @@ describe('phone payments', () => {
     // The recruiter's enterprise plan runs to 2030-12-31: a year more from its end.
     ['after the plan still held', demoUserIds.recruiter, 402, 4, () => '2031-12-31 23:59:59'],
     // The job seeker holds none: thirty days from now.
-    ['from now', demoUserIds.seeker, 301, 3, (paidAt: number) => chinaTime(paidAt + 30 * day)],
+    ['from now', demoUserIds.seeker, 301, 3, (at: number) => chinaTime(at + 30 * day)],
     // The recruiter's circle plan has no end, and keeps none.
     ['without an end', demoUserIds.recruiter, 102, 1, () => ''],
   ])(
@@ -140,15 +140,20 @@ describe('phone payments', () => {
       const failed = await call<string>('pay', orderPay('alipay', order.data.orderId))
       await control.settlePayment((failed.otherData as { tradeNo: string }).tradeNo, 'failed')
       expect(await detail()).toEqual(before)
-      const paid = await call<{ paymentId: string }>('pay', orderPay('wechatpay', order.data.orderId))
-      const paidAt = Date.now()
+      const paid = await call<{ paymentId: string }>(
+        'pay',
+        orderPay('wechatpay', order.data.orderId),
+      )
+      const settling = Date.now()
       await control.settlePayment(paid.data.paymentId, 'paid')
+      const settled = Date.now()
       const after = await detail()
       expect(after.vipName).toBe(demoVipPlans.find((p) => p.id === vipId)?.name)
-      const end = endOf(paidAt)
-      // A second may pass between the settling and the reading of the clock.
-      if (end === '' || end.startsWith('2031')) expect(after.vipEndTime).toBe(end)
-      else expect(after.vipEndTime.slice(0, 16)).toBe(end.slice(0, 16))
+      // The end as of a moment from the settling's start to its answer (same-format texts).
+      expect([endOf(settling) <= after.vipEndTime, after.vipEndTime <= endOf(settled)]).toEqual([
+        true,
+        true,
+      ])
     },
   )
 
