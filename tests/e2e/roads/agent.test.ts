@@ -2,14 +2,16 @@
 // the member tab, fills the unit's data, the licence scan and the agent person in the three steps,
 // sends them with "提交审核" and lands on the state of the application: "审核中". Back on the member
 // tab, "代理申请" shows the waiting application again; once the platform approves it, the same
-// entry opens the agent panel.
+// entry opens the agent panel. A rejected application shows the reviewer's reason there instead.
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { demoTokens, demoUserIds } from '../../../mock/seed'
 import {
   choosePng,
   expectToast,
+  mockAnswer,
   navLog,
+  openRoute,
   pictureChooserExplained,
   png,
   rowInput,
@@ -19,12 +21,14 @@ import {
   stackRoutes,
   toastGone,
   useOpenAt,
+  useScopedPhones,
   usePhone,
   waitForTop,
 } from '../support'
 
 const phone = usePhone({ scope: 'road-agent' })
 const openAt = useOpenAt(phone)
+const newPhone = useScopedPhones(phone)
 
 const memberRoute = 'pages/index/member/member'
 const step1 = 'pages/member/applyAgent/applyAgent'
@@ -142,6 +146,46 @@ describe('the agent road', () => {
     await settled(() => shown.innerText()).toContain('已结算金额（元）')
     expect(await stackRoutes(page)).toEqual([memberRoute, panel])
     await screenshot(page, 'road-agent')
+    expect(errors.unexpected()).toEqual([])
+  })
+
+  it('a rejected application: the entry shows the reviewer\'s reason, and "返回" comes back to the tab', async () => {
+    const scope = `${phone.scope}-rejected`
+    const { page, errors, mock } = await newPhone({
+      scope,
+      before: async (m) => {
+        const sent = await mockAnswer<{ status: boolean }>(
+          'applyAgent',
+          {
+            name: '王小明',
+            weixin: 'wxm_2024',
+            qq: '123456',
+            mobile: '13912345678',
+            agreement: 'on',
+          },
+          { scope, token: demoTokens.seeker },
+        )
+        expect(sent.status).toBe(true)
+        await m.reviewAgent(demoUserIds.seeker, 'rejected', '联系电话无法接通')
+      },
+      storage: seekerStorage,
+    })
+    await openRoute(page, `/${memberRoute}`)
+    await tapAgentEntry(page)
+    await waitForTop(page, step1)
+    const rejected = page.locator('.van-popup[aria-label="审核未通过"]')
+    await settled(() => rejected.isVisible()).toBe(true)
+    expect((await rejected.innerText()).replace(/\s+/g, '')).toContain('拒绝原因：联系电话无法接通')
+    expect(await stackRoutes(page)).toEqual([memberRoute, step1])
+    // The member tab, the state page and step 1 each asked once.
+    expect(await sentBodies(mock, 'getAgentInfo')).toEqual([
+      {},
+      { check_condition: true },
+      { check_condition: true },
+    ])
+    expect((await navLog(page)).some((e) => e.url === `/${statePage}` && e.ok)).toBe(true)
+    await rejected.getByRole('button', { name: '返回', exact: true }).tap()
+    await waitForTop(page, memberRoute)
     expect(errors.unexpected()).toEqual([])
   })
 })
