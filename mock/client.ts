@@ -16,6 +16,8 @@ export interface MockClient {
   token(userId: number): Promise<string>
   /** The provider's notification of a payment started through the phone: paid or failed. */
   settlePayment(paymentId: string, outcome: 'paid' | 'failed'): Promise<void>
+  /** The platform's review of the user's waiting agent application; a rejection may give a reason. */
+  reviewAgent(userId: number, outcome: 'approved' | 'rejected', reason?: string): Promise<void>
 }
 
 /** A request to the mock as sent: method, path with query, every header (Host too) and body. */
@@ -101,6 +103,13 @@ export function mockClient(baseUrl: string, scope: string): MockClient {
     },
     async settlePayment(paymentId, outcome) {
       await call('POST', '/payment', { paymentId, outcome })
+    },
+    async reviewAgent(userId, outcome, reason) {
+      await call('POST', '/agent-review', {
+        userId,
+        outcome,
+        ...(reason === undefined ? {} : { reason }),
+      })
     },
   }
 }

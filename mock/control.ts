@@ -5,6 +5,7 @@ import { operations, type OperationName } from '../src/common/api/operations'
 import { aiChatPath, aiChatService } from './ai'
 import { isOperationName } from './api'
 import { settlePayment } from './api/payment'
+import { reviewAgentApplication } from './api/agent'
 import type { RequestContext } from './context'
 import { readBody, sendJson } from './http'
 import { controlHeader, type ForcedAnswer } from './types'
@@ -181,6 +182,20 @@ export async function handleControl(ctx: RequestContext): Promise<void> {
       if (!payment) return error(404, `no payment ${paymentId} in scope ${scope}`)
       if (outcome === 'paid') settlePayment(world, payment)
       else if (payment.status !== 2) payment.status = 1
+      return sendJson(res, 200, { ok: true })
+    }
+    case '/agent-review': {
+      // Stands in for the platform's reviewer of agent applications.
+      const { userId, outcome, reason = '' } = body
+      if (typeof userId !== 'number' || !Number.isInteger(userId)) {
+        return error(400, 'userId must be a whole number')
+      }
+      if (outcome !== 'approved' && outcome !== 'rejected') {
+        return error(400, 'outcome must be "approved" or "rejected"')
+      }
+      if (typeof reason !== 'string') return error(400, 'reason must be a text')
+      const refusal = reviewAgentApplication(scopes.get(scope).world, userId, outcome, reason)
+      if (refusal) return error(409, `${refusal} in scope ${scope}`)
       return sendJson(res, 200, { ok: true })
     }
     default:

@@ -2,6 +2,7 @@
 // both its forms (three steps, or the simple one-page record) and the distributor's application
 // with its state.
 import { fail, ok } from '../envelope'
+import type { World } from '../world'
 import { chinaTime } from '../seed'
 import type { Handlers } from './types'
 import { signedIn } from './signed-in'
@@ -26,6 +27,30 @@ const filled = (value: unknown) =>
 function refusalFor(state: number | undefined): string | undefined {
   if (state === 1) return '您已经是代理商，无需重复申请'
   if (state === 2) return '您的申请正在审核中，请勿重复提交'
+  return undefined
+}
+
+/**
+ * The platform's review of a waiting agent application: approved, the user is an agent with a
+ * store of their own and nothing settled yet; rejected, with the reviewer's reason (may be
+ * empty). Answers why it cannot be done, or undefined when it was.
+ */
+export function reviewAgentApplication(
+  world: World,
+  userId: number,
+  outcome: 'approved' | 'rejected',
+  reason = '',
+): string | undefined {
+  if (world.agents.get(userId) !== 2) return `no agent application of user ${userId} waits`
+  const record = world.agentApply.records.get(userId) ?? {}
+  if (outcome === 'approved') {
+    world.agents.set(userId, 1)
+    Object.assign(record, { store: `AG${userId}`, gradeName: '', settlementAmount: '0.00' })
+  } else {
+    world.agents.set(userId, 3)
+    record.failReason = reason
+  }
+  world.agentApply.records.set(userId, record)
   return undefined
 }
 

@@ -14,6 +14,7 @@ import type { World } from '../world'
 import type { Handlers } from './types'
 import { logRecharge } from './wallet'
 import { goodsCheckPay, goodsOrderDue, settleGoodsOrder } from './order'
+import { grantPlan } from './vip'
 
 const planOrderKind = 1
 const rechargeKind = 201
@@ -70,6 +71,7 @@ export function settlePayment(world: World, payment: DemoPayment): void {
   if (payment.paymentType === planOrderKind) {
     const order = ownOrder(world, payment.userId, payment.source)
     if (order) Object.assign(order, { status: 2, payStatus: 2, shipStatus: 3, confirmStatus: 2 })
+    if (order) grantPlan(world, order)
   } else if (formKinds.has(payment.paymentType)) {
     const submission = world.forms.submissions.get(Number(payment.source))
     if (submission) submission.paid = true

@@ -42,6 +42,31 @@ function orderNumber(world: World, now: number): string {
   return `${chinaTime(now).replace(/\D/g, '')}${String(world.vip.orderSeq).padStart(4, '0')}`
 }
 
+const dayMs = 24 * 3600_000
+
+/** A China time text ("yyyy-mm-dd hh:mm:ss") as milliseconds; NaN when it is none. */
+function chinaMs(text: string): number {
+  return Date.parse(`${text.replace(' ', 'T')}+08:00`)
+}
+
+/**
+ * A paid plan order gives its user the plan: held from now, or from the end of the plan of the
+ * same type still held, for the plan's days. A plan held without an end keeps no end.
+ */
+export function grantPlan(world: World, order: DemoPlanOrder, now = Date.now()): void {
+  const plan = demoVipPlans.find((p) => p.id === order.vipId)
+  if (!plan) return
+  const held = world.vip.memberships.get(order.userId) ?? {}
+  const current = held[plan.vipType]
+  const end = current ? chinaMs(current.endTime) : NaN
+  const endTime =
+    current && current.endTime === ''
+      ? ''
+      : chinaTime(Math.max(now, Number.isNaN(end) ? now : end) + plan.gainDays * dayMs)
+  held[plan.vipType] = { vipName: plan.name, endTime }
+  world.vip.memberships.set(order.userId, held)
+}
+
 function listedOrder(o: DemoPlanOrder) {
   return {
     orderId: o.orderId,

@@ -108,6 +108,43 @@ describe('applyAgent', () => {
   })
 })
 
+describe("the reviewer's control", () => {
+  it.each([
+    [
+      'approves: an agent with a store of its own',
+      'approved',
+      undefined,
+      {
+        verifyStatus: 1,
+        needApply: false,
+        store: `AG${demoUserIds.seeker}`,
+        settlementAmount: '0.00',
+      },
+    ],
+    ['rejects with a reason', 'rejected', '资料不全', { verifyStatus: 3, failReason: '资料不全' }],
+    ['rejects without one', 'rejected', undefined, { verifyStatus: 3, failReason: '' }],
+  ] as const)(
+    '%s; only a waiting application is reviewed',
+    async (_case, outcome, reason, shown) => {
+      const scope = `agent-${++n}`
+      const control = mockClient(mock.current.url, scope)
+      const token = await control.token(demoUserIds.seeker)
+      const call = async (operation: OperationName, body: unknown = {}) =>
+        (await (
+          await post(mock.current.url, operations[operation].path, body, { token, scope })
+        ).json()) as ApiResponse
+      await expect(control.reviewAgent(demoUserIds.seeker, outcome, reason)).rejects.toThrow(/409/)
+      await call('applyAgent', threeSteps)
+      await control.reviewAgent(demoUserIds.seeker, outcome, reason)
+      expect((await call('getAgentInfo')).data).toMatchObject({
+        ...shown,
+        createTime: expect.stringMatching(/^\d{4}-/),
+      })
+      await expect(control.reviewAgent(demoUserIds.seeker, 'approved')).rejects.toThrow(/409/)
+    },
+  )
+})
+
 describe('the distributor application', () => {
   it('has no state before, is waiting after, and is not taken twice', async () => {
     const call = await as(demoUserIds.seeker)

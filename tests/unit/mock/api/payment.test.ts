@@ -7,11 +7,13 @@ import { operations, type OperationName } from '../../../../src/common/api/opera
 import type { ApiResponse } from '../../../../src/common/api/types'
 import { mockClient } from '../../../../mock/client'
 import { demoOrderIds } from '../../../../mock/data/order'
-import { demoUserIds } from '../../../../mock/seed'
+import { demoVipPlans } from '../../../../mock/data/vip'
+import { chinaTime, demoUserIds } from '../../../../mock/seed'
 import { post, useMock } from '../helpers'
 
 const mock = useMock()
 let n = 0
+const day = 24 * 3600_000
 
 async function as(userId: number) {
   const scope = `payment-${++n}`
@@ -115,6 +117,45 @@ describe('phone payments', () => {
     expect(await balanceOf(call)).toBe('12.50')
     await expect(control.settlePayment('P999999', 'paid')).rejects.toThrow(/404/)
   })
+
+  it.each([
+    // The recruiter's enterprise plan runs to 2030-12-31: a year more from its end.
+    ['after the plan still held', demoUserIds.recruiter, 402, 4, () => '2031-12-31 23:59:59'],
+    // The job seeker holds none: thirty days from now.
+    ['from now', demoUserIds.seeker, 301, 3, (at: number) => chinaTime(at + 30 * day)],
+    // The recruiter's circle plan has no end, and keeps none.
+    ['without an end', demoUserIds.recruiter, 102, 1, () => ''],
+  ])(
+    'a settled plan order gives its plan %s; a failed payment gives nothing',
+    async (_case, userId, vipId, type, endOf) => {
+      const { call, control } = await as(userId)
+      const detail = async () =>
+        (await call<{ vipName: string; vipEndTime: string }>('getVipDetail', { vipType: type }))
+          .data
+      const before = await detail()
+      const order = await call<{ orderId: string }>('VipCreateOrder', {
+        ...{ orderAmount: '0', orderType: 1, vipId, type },
+        ...{ taxType: '1', taxName: '', taxCode: '' },
+      })
+      const failed = await call<string>('pay', orderPay('alipay', order.data.orderId))
+      await control.settlePayment((failed.otherData as { tradeNo: string }).tradeNo, 'failed')
+      expect(await detail()).toEqual(before)
+      const paid = await call<{ paymentId: string }>(
+        'pay',
+        orderPay('wechatpay', order.data.orderId),
+      )
+      const settling = Date.now()
+      await control.settlePayment(paid.data.paymentId, 'paid')
+      const settled = Date.now()
+      const after = await detail()
+      expect(after.vipName).toBe(demoVipPlans.find((p) => p.id === vipId)?.name)
+      // The end as of a moment from the settling's start to its answer (same-format texts).
+      expect([endOf(settling) <= after.vipEndTime, after.vipEndTime <= endOf(settled)]).toEqual([
+        true,
+        true,
+      ])
+    },
+  )
 
   it('answer the JSAPI fields inside the WeChat browser, and a settled recharge credits the gift too', async () => {
     const { call, control } = await as(demoUserIds.seeker)
