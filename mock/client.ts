@@ -16,6 +16,8 @@ export interface MockClient {
   token(userId: number): Promise<string>
   /** The provider's notification of a payment started through the phone: paid or failed. */
   settlePayment(paymentId: string, outcome: 'paid' | 'failed'): Promise<void>
+  /** The operator's review of the certification `userId`'s company waits for (a reason if refused). */
+  reviewCompany(userId: number, outcome: 'certified' | 'refused', reason?: string): Promise<void>
 }
 
 /** A request to the mock as sent: method, path with query, every header (Host too) and body. */
@@ -101,6 +103,9 @@ export function mockClient(baseUrl: string, scope: string): MockClient {
     },
     async settlePayment(paymentId, outcome) {
       await call('POST', '/payment', { paymentId, outcome })
+    },
+    async reviewCompany(userId, outcome, reason) {
+      await call('POST', '/company-review', { userId, outcome, reason })
     },
   }
 }

@@ -4,6 +4,7 @@ import type { IncomingMessage } from 'node:http'
 import { operations, type OperationName } from '../src/common/api/operations'
 import { aiChatPath, aiChatService } from './ai'
 import { isOperationName } from './api'
+import { reviewCertificate, type CertificateReview } from './api/company'
 import { settlePayment } from './api/payment'
 import type { RequestContext } from './context'
 import { readBody, sendJson } from './http'
@@ -181,6 +182,23 @@ export async function handleControl(ctx: RequestContext): Promise<void> {
       if (!payment) return error(404, `no payment ${paymentId} in scope ${scope}`)
       if (outcome === 'paid') settlePayment(world, payment)
       else if (payment.status !== 2) payment.status = 1
+      return sendJson(res, 200, { ok: true })
+    }
+    case '/company-review': {
+      // Stands in for the operator who reviews a company's certification.
+      const { userId, outcome, reason = '' } = body
+      if (typeof userId !== 'number' || !Number.isInteger(userId)) {
+        return error(400, 'userId must be a whole number')
+      }
+      if (outcome !== 'certified' && outcome !== 'refused') {
+        return error(400, 'outcome must be "certified" or "refused"')
+      }
+      if (typeof reason !== 'string') return error(400, 'reason must be a text')
+      const world = scopes.get(scope).world
+      const review: CertificateReview = outcome === 'certified' ? { outcome } : { outcome, reason }
+      if (!reviewCertificate(world, userId, review)) {
+        return error(404, `no certification of user ${userId} waits for review in scope ${scope}`)
+      }
       return sendJson(res, 200, { ok: true })
     }
     default:
