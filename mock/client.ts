@@ -18,6 +18,8 @@ export interface MockClient {
   settlePayment(paymentId: string, outcome: 'paid' | 'failed'): Promise<void>
   /** The platform's review of the user's waiting agent application; a rejection may give a reason. */
   reviewAgent(userId: number, outcome: 'approved' | 'rejected', reason?: string): Promise<void>
+  /** The operator's review of the certification `userId`'s company waits for (a reason if refused). */
+  reviewCompany(userId: number, outcome: 'certified' | 'refused', reason?: string): Promise<void>
 }
 
 /** A request to the mock as sent: method, path with query, every header (Host too) and body. */
@@ -105,11 +107,11 @@ export function mockClient(baseUrl: string, scope: string): MockClient {
       await call('POST', '/payment', { paymentId, outcome })
     },
     async reviewAgent(userId, outcome, reason) {
-      await call('POST', '/agent-review', {
-        userId,
-        outcome,
-        ...(reason === undefined ? {} : { reason }),
-      })
+      // An unset reason is left out of the JSON body.
+      await call('POST', '/agent-review', { userId, outcome, reason })
+    },
+    async reviewCompany(userId, outcome, reason) {
+      await call('POST', '/company-review', { userId, outcome, reason })
     },
   }
 }

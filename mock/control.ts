@@ -4,6 +4,7 @@ import type { IncomingMessage } from 'node:http'
 import { operations, type OperationName } from '../src/common/api/operations'
 import { aiChatPath, aiChatService } from './ai'
 import { isOperationName } from './api'
+import { reviewCertificate, type CertificateReview } from './api/company'
 import { settlePayment } from './api/payment'
 import { reviewAgentApplication } from './api/agent'
 import type { RequestContext } from './context'
@@ -105,6 +106,20 @@ async function readJson(ctx: RequestContext): Promise<Record<string, unknown> | 
   }
 }
 
+/** A reviewer's decision in a control body: the user, one of two outcomes and a reason; else why not. */
+function reviewOf<Yes extends string, No extends string>(
+  body: Record<string, unknown>,
+  yes: Yes,
+  no: No,
+): { userId: number; outcome: Yes | No; reason: string } | string {
+  const { userId, outcome, reason = '' } = body
+  if (typeof userId !== 'number' || !Number.isInteger(userId))
+    return 'userId must be a whole number'
+  if (outcome !== yes && outcome !== no) return `outcome must be "${yes}" or "${no}"`
+  if (typeof reason !== 'string') return 'reason must be a text'
+  return { userId, outcome: outcome as Yes | No, reason }
+}
+
 export async function handleControl(ctx: RequestContext): Promise<void> {
   const { req, res, scope, scopes } = ctx
   const action = ctx.path.slice(controlPrefix.length)
@@ -186,16 +201,22 @@ export async function handleControl(ctx: RequestContext): Promise<void> {
     }
     case '/agent-review': {
       // Stands in for the platform's reviewer of agent applications.
-      const { userId, outcome, reason = '' } = body
-      if (typeof userId !== 'number' || !Number.isInteger(userId)) {
-        return error(400, 'userId must be a whole number')
-      }
-      if (outcome !== 'approved' && outcome !== 'rejected') {
-        return error(400, 'outcome must be "approved" or "rejected"')
-      }
-      if (typeof reason !== 'string') return error(400, 'reason must be a text')
+      const review = reviewOf(body, 'approved', 'rejected')
+      if (typeof review === 'string') return error(400, review)
+      const { userId, outcome, reason } = review
       const refusal = reviewAgentApplication(scopes.get(scope).world, userId, outcome, reason)
       if (refusal) return error(409, `${refusal} in scope ${scope}`)
+      return sendJson(res, 200, { ok: true })
+    }
+    case '/company-review': {
+      // Stands in for the operator who reviews a company's certification.
+      const review = reviewOf(body, 'certified', 'refused')
+      if (typeof review === 'string') return error(400, review)
+      const { userId, outcome, reason } = review
+      const decided: CertificateReview = outcome === 'certified' ? { outcome } : { outcome, reason }
+      if (!reviewCertificate(scopes.get(scope).world, userId, decided)) {
+        return error(404, `no certification of user ${userId} waits for review in scope ${scope}`)
+      }
       return sendJson(res, 200, { ok: true })
     }
     default:

@@ -145,6 +145,30 @@ function editProblem(edit: CompanyEdit): string | undefined {
   return undefined
 }
 
+/** What the demo server's reviewer decides on a certification waiting for review. */
+export type CertificateReview = { outcome: 'certified' } | { outcome: 'refused'; reason: string }
+
+/**
+ * Stands in for the operator's review of the certification that `userId`'s company submitted:
+ * the record, the company and the recruiter take the decided state. False when nothing waits.
+ */
+export function reviewCertificate(
+  world: World,
+  userId: number,
+  review: CertificateReview,
+): boolean {
+  const user = world.users.get(userId)
+  const company = user === undefined ? undefined : world.companies.get(user.companyId)
+  const certificate = company?.certificate
+  if (!user || !company || certificate?.basicsStatu !== 1) return false
+  const state = review.outcome === 'certified' ? 2 : 3
+  certificate.basicsStatu = state
+  certificate.reason = review.outcome === 'refused' ? review.reason : ''
+  company.authState = state
+  user.companyAuthState = state
+  return true
+}
+
 export const companyHandlers: Handlers = {
   getCompanyDetail: aboutCompany((company, world) => ok(companyRecord(world, company), '获取成功')),
   GetCompanyCertificateById: aboutCompany((company) => {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { operations } from '../../../src/common/api/operations'
 import { mockClient } from '../../../mock/client'
 import type { ApiResponse } from '../../../src/common/api/types'
-import { demoCertifiedCreditCode, demoTokens } from '../../../mock/seed'
+import { demoCertifiedCreditCode, demoTokens, demoUserIds } from '../../../mock/seed'
 import { post, useMock } from './helpers'
 
 const mock = useMock()
@@ -99,6 +99,33 @@ describe('company certification', () => {
     const [logged] = await mockClient(mock.current.url, scope).requests('CreateBasics')
     expect(logged?.body).toMatchObject({ identityCard: '***', name: '陈立航' })
   })
+
+  it.each([
+    ['certified', undefined, 2, ''],
+    ['refused', '门头照不清晰', 3, '门头照不清晰'],
+  ] as const)(
+    "the control surface's review (%s) decides the record, the company and the recruiter",
+    async (outcome, reason, state, shownReason) => {
+      const scope = `company-${++seq}`
+      const control = mockClient(mock.current.url, scope)
+      const founder = demoTokens.founder
+      const { founder: founderId } = demoUserIds
+      // Nothing waits for review before a submission.
+      await expect(control.reviewCompany(founderId, outcome, reason)).rejects.toThrow(/404/)
+      const created = await call('CreateCompany', creation, founder, scope)
+      const body = { ...certification, companyId: created.data }
+      expect(await call('CreateBasics', body, founder, scope)).toMatchObject({ code: 0 })
+      await control.reviewCompany(founderId, outcome, reason)
+      const filed = await call('GetCompanyCertificate', {}, founder, scope)
+      expect(filed.data).toMatchObject({ basicsStatu: state, reason: shownReason })
+      const user = await call('userInfo', {}, founder, scope)
+      expect(user.data).toMatchObject({ companyAuthState: state })
+      const page = await call('getCompanyDetail', {}, founder, scope)
+      expect(page.data).toMatchObject({ basicsStatu: state })
+      // A decided record waits no longer.
+      await expect(control.reviewCompany(founderId, outcome, reason)).rejects.toThrow(/404/)
+    },
+  )
 
   it('refuses a credit code another company holds, with the reason in otherData', async () => {
     const res = await call(
