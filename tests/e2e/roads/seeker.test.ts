@@ -66,6 +66,9 @@ async function firstCard(): Promise<FirstCard> {
   return card
 }
 
+// Each wait of a step may take a while on a loaded machine; a wrong value still fails it.
+const patient = { timeout: 15_000 }
+
 const top = (page: Page, route: string): Locator =>
   page.locator(`.kit-page[data-route="/${route}"]`).last()
 const homeCard = (page: Page): Locator => top(page, home).locator('.job-card').first()
@@ -79,24 +82,28 @@ async function mobileOf(scope: string, token: string): Promise<string> {
 }
 
 /**
- * Picks a small picture through the upload control `target`, reading the permission explanation
- * that the first picture of a new phone shows before the file chooser.
+ * Picks a small picture through the upload control `target`; on a new phone the first picture
+ * shows the camera and storage explanation before the file chooser, which she reads and closes.
  */
-async function choosePicture(page: Page, target: Locator, rgb: [number, number, number]) {
+async function choosePicture(
+  page: Page,
+  target: Locator,
+  rgb: [number, number, number],
+  { explained }: { explained: boolean },
+) {
   const chosen = page.waitForEvent('filechooser')
   await target.tap()
-  const explanation = page.locator('.van-dialog:visible', { hasText: '相机和存储权限' })
-  const first = await Promise.race([
-    chosen.then(() => false),
-    explanation.waitFor().then(() => true),
-  ])
-  if (first) await explanation.getByRole('button').last().tap()
+  if (!explained) {
+    const explanation = await shownDialog(page)
+    expect(await explanation.innerText()).toContain('相机和存储权限')
+    await explanation.getByRole('button').last().tap()
+  }
   await (
     await chosen
   ).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: png(48, 30, rgb) })
 }
 
-/** Taps "联系" on the home tab's card of the post and answers the prompt it shows. */
+/** Taps "联系" on the home tab's first card and returns the prompt it shows. */
 async function contactFromHome(page: Page): Promise<Locator> {
   await homeCard(page).getByRole('button', { name: '联系' }).tap()
   return shownDialog(page)
@@ -125,7 +132,7 @@ describe("a job seeker's fresh start", () => {
     await page.getByRole('button', { name: '开启Quorvel之旅' }).tap()
     await waitForTop(page, home)
     await expect
-      .poll(() => homeCard(page).locator('.job-card__title').innerText(), { timeout: 15_000 })
+      .poll(() => homeCard(page).locator('.job-card__title').innerText(), patient)
       .toBe(post.title)
 
     // A visitor's "联系" asks her to sign in first.
@@ -150,7 +157,7 @@ describe("a job seeker's fresh start", () => {
 
     // The identity: a job seeker looking for work.
     await page.locator('.select-id__row', { hasText: '我要求职' }).tap()
-    await expect.poll(() => page.getByText('我想要在这里').isVisible()).toBe(true)
+    await page.getByText('我想要在这里').waitFor()
     await page.waitForTimeout(700)
     await page.locator('.select-id__row', { hasText: '找好工作' }).tap()
     await waitForTop(page, home)
@@ -159,7 +166,7 @@ describe("a job seeker's fresh start", () => {
 
     // The job's detail, and its "联系": her real name comes first.
     await expect
-      .poll(() => homeCard(page).locator('.job-card__title').innerText(), { timeout: 15_000 })
+      .poll(() => homeCard(page).locator('.job-card__title').innerText(), patient)
       .toBe(post.title)
     await homeCard(page).locator('.job-card__title').tap()
     await waitForTop(page, jobDetail)
@@ -173,18 +180,20 @@ describe("a job seeker's fresh start", () => {
 
     // Real-name authentication, as the page asks: her data, then both sides of the card.
     const personal = page.locator('section[aria-label="个人信息"]')
-    await expect.poll(() => personal.isVisible()).toBe(true)
+    await personal.waitFor()
     expect(await rowInput(personal, '手机号').inputValue()).toBe(newcomerMobile)
     await rowInput(personal, '姓名').fill('宋知远')
     await rowInput(personal, '身份证号').fill('330106200208081226')
     await personal.getByRole('radio', { name: '长期', exact: true }).tap()
     await page.getByRole('button', { name: '下一步', exact: true }).tap()
     const photos = page.locator('section[aria-label="证件照片"]')
-    await choosePicture(page, photos.getByLabel('上传身份证正面照'), [90, 140, 200])
-    await choosePicture(page, photos.getByLabel('上传身份证背面照'), [200, 120, 90])
-    await expect
-      .poll(() => photos.locator('[data-status="success"]').count(), { timeout: 10_000 })
-      .toBe(2)
+    await choosePicture(page, photos.getByLabel('上传身份证正面照'), [90, 140, 200], {
+      explained: false,
+    })
+    await choosePicture(page, photos.getByLabel('上传身份证背面照'), [200, 120, 90], {
+      explained: true,
+    })
+    await expect.poll(() => photos.locator('[data-status="success"]').count(), patient).toBe(2)
     await page.getByRole('button', { name: '确定提交', exact: true }).tap()
     const passed = page.locator('.rn-success')
     await passed.getByText('认证成功').waitFor()
@@ -198,7 +207,7 @@ describe("a job seeker's fresh start", () => {
     await confirm.getByRole('button', { name: '是' }).tap()
     const askResume = await shownDialog(page)
     await expect
-      .poll(() => askResume.locator('.van-dialog__message').innerText())
+      .poll(() => askResume.locator('.van-dialog__message').innerText(), patient)
       .toBe('请先完善您的简历，再联系招聘方')
     await askResume.getByRole('button', { name: '立即前往' }).tap()
     await waitForTop(page, resumeWizard)
@@ -208,7 +217,7 @@ describe("a job seeker's fresh start", () => {
     await pickSchool(page, '北京大学')
     await fillEducation(page)
     for (let step = 0; step < 2; step++) await next(page).tap()
-    await expect.poll(() => next(page).innerText()).toBe('完成')
+    await expect.poll(() => next(page).innerText(), patient).toBe('完成')
     await wizard(page).getByText('本人承诺发布的信息均真实有效').tap()
     await next(page).tap()
     await expectToast(page, '简历新增成功！')
@@ -229,32 +238,33 @@ describe("a job seeker's fresh start", () => {
     await seekerChat.getByText(`${post.companyName}-${post.recruiter}`).first().waitFor()
     // The post she came from heads the chat.
     await expect
-      .poll(() => seekerChat.locator('.chat-card--job .chat-card__title').innerText())
+      .poll(() => seekerChat.locator('.chat-card--job .chat-card__title').innerText(), patient)
       .toBe(post.title)
 
     // A hello, which reaches the recruiter's phone.
     await seekerChat.locator('.chat-input__text').fill(hello)
     await seekerChat.getByRole('button', { name: '发送', exact: true }).tap()
     await expect
-      .poll(() => seekerChat.locator('.message-row__bubble').last().innerText())
+      .poll(() => seekerChat.locator('.message-row__bubble').last().innerText(), patient)
       .toBe(hello)
     const rp = recruiter.page
     await openRoute(rp, `/${messagesTab}`, { until: 'top' })
     const conversation = top(rp, messagesTab).locator('.conversation', { hasText: newcomerName })
     await expect
-      .poll(() => conversation.locator('.conversation__preview').innerText(), { timeout: 15_000 })
+      .poll(() => conversation.locator('.conversation__preview').innerText(), patient)
       .toContain(hello)
     await conversation.locator('.conversation__text').tap()
     await waitForTop(rp, chat)
     const recruiterChat = top(rp, chat)
     // He sees the resume she has just made at the head of the chat.
     await expect
-      .poll(() => recruiterChat.locator('.chat-card--resume .chat-card__title').innerText())
+      .poll(
+        () => recruiterChat.locator('.chat-card--resume .chat-card__title').innerText(),
+        patient,
+      )
       .toBe('宋知远(男)')
     await expect
-      .poll(() => recruiterChat.locator('.message-row__bubble').last().innerText(), {
-        timeout: 15_000,
-      })
+      .poll(() => recruiterChat.locator('.message-row__bubble').last().innerText(), patient)
       .toBe(hello)
 
     // She asks to exchange phone numbers; he agrees.
@@ -263,24 +273,26 @@ describe("a job seeker's fresh start", () => {
     await more.getByRole('button', { name: '交换电话' }).tap()
     await seekerChat.getByText('我发起了交换【电话】申请').waitFor()
     const request = recruiterChat.locator('.exchange-request')
-    await request.getByText('对方发起了交换【电话】申请').waitFor({ timeout: 15_000 })
+    await request.getByText('对方发起了交换【电话】申请').waitFor(patient)
     await request.getByRole('button', { name: '同意交换' }).tap()
     await (await shownDialog(rp)).getByRole('button', { name: '确认交换' }).tap()
     await request.getByText('已同意交换').waitFor()
 
     // She sees the agreement with both numbers, and copies his.
     const agreement = seekerChat.locator('.exchange-agreement')
-    await agreement.waitFor({ timeout: 15_000 })
+    await agreement.waitFor(patient)
     expect(await agreement.locator('.exchange-agreement__head').innerText()).toContain(
       '对方同意交换',
     )
     await expect
-      .poll(() =>
-        agreement
-          .locator('.exchange-agreement__line')
-          .evaluateAll((rows) =>
-            rows.map((r) => (r as HTMLElement).innerText.replace(/\s+/g, ' ')),
-          ),
+      .poll(
+        () =>
+          agreement
+            .locator('.exchange-agreement__line')
+            .evaluateAll((rows) =>
+              rows.map((r) => (r as HTMLElement).innerText.replace(/\s+/g, ' ')),
+            ),
+        patient,
       )
       .toEqual([`对方电话： ${recruiterMobile} 复制`, `我的电话： ${newcomerMobile} 复制`])
     await page.evaluate(() => {
@@ -294,6 +306,13 @@ describe("a job seeker's fresh start", () => {
       .getByRole('button', { name: '复制' })
       .tap()
     await expectToast(page, '复制成功')
+    expect(
+      await page.evaluate(() =>
+        ((window.__bridgeDoubles?.setClipboardData?.calls ?? []) as { data: string }[]).map(
+          (c) => c.data,
+        ),
+      ),
+    ).toEqual([recruiterMobile])
     await toastGone(page)
     await screenshot(page, 'road-seeker-exchange')
 
@@ -310,7 +329,7 @@ describe("a job seeker's fresh start", () => {
     await waitForTop(page, chat)
     await top(page, chat)
       .locator('.exchange-agreement', { hasText: recruiterMobile })
-      .waitFor({ timeout: 15_000 })
+      .waitFor(patient)
     expect(seeker.errors.unexpected()).toEqual([])
     expect(recruiter.errors.unexpected()).toEqual([])
   })
