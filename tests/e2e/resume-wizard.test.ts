@@ -1,7 +1,7 @@
 // The resume wizard in the real app against the mock: a job seeker without a resume fills the four
 // steps and creates it, sees it in the resume view and updates it; the checks of the steps; the
 // school typed through "没有找到？"; "完成" pressed twice; a picture whose upload failed.
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { demoTokens } from '../../mock/seed'
 import {
@@ -22,6 +22,16 @@ import {
   usePhone,
   waitForTop,
 } from './support'
+import {
+  activeStep,
+  fillBasic,
+  fillEducation,
+  next,
+  openWizard,
+  pickSchool,
+  topPopup,
+  wizard,
+} from './support/resume'
 
 const phone = usePhone({ scope: 'resume-wizard' })
 const openAt = useOpenAt(phone)
@@ -34,73 +44,6 @@ const newcomer = {
   ...pictureChooserExplained,
   hasLogin: true,
   userIdentity: 2,
-}
-
-const wizard = (page: Page): Locator =>
-  page.locator(`.kit-page[data-route="${wizardRoute}"]`).last()
-const next = (page: Page) => wizard(page).locator('.wizard__next')
-const activeStep = (page: Page) => wizard(page).locator('.van-step--process').innerText()
-const topPopup = (page: Page) => page.locator('.van-popup:visible').last()
-
-async function openWizard(page: Page): Promise<void> {
-  await expect.poll(() => wizard(page).getByText('简历加载中').isVisible()).toBe(false)
-}
-
-async function confirmPicker(page: Page, row: string, confirm = '确认'): Promise<void> {
-  await rowInput(wizard(page), row).tap()
-  const popup = topPopup(page)
-  await popup.getByText(confirm, { exact: true }).tap()
-  await expect.poll(() => popup.isVisible()).toBe(false)
-}
-
-async function choose(page: Page, row: string, name: string): Promise<void> {
-  await rowInput(wizard(page), row).tap()
-  const panel = page.locator(`[aria-label="${row === '意向行业' ? '选择行业' : row}"]`)
-  await panel.getByRole('button', { name, exact: true }).tap()
-  await expect.poll(() => panel.isVisible()).toBe(false)
-}
-
-/** Fills step 0 with valid values; `salary` as [min, max]. */
-async function fillBasic(page: Page, salary: [string, string] = ['8000', '12000']): Promise<void> {
-  const w = wizard(page)
-  await rowInput(w, '姓名').fill('宋知远')
-  await w.getByRole('radio', { name: '男' }).tap()
-  await confirmPicker(page, '出生年月')
-  await confirmPicker(page, '求职状态')
-  await w.locator('textarea').fill('五年前端开发经验。')
-  await confirmPicker(page, '意向城市', '确定')
-  await expect.poll(() => rowInput(w, '意向城市').inputValue()).not.toBe('选择')
-  await choose(page, '意向行业', '互联网/IT')
-  await rowInput(w, '意向职位').tap()
-  const chip = page.locator('.position-layer__chip:not(.position-layer__chip--bone)').first()
-  await chip.tap()
-  await expect.poll(() => rowInput(w, '意向职位').inputValue()).not.toBe('选择')
-  await rowInput(w, '最低薪资').fill(salary[0])
-  await rowInput(w, '最高薪资').fill(salary[1])
-  await confirmPicker(page, '居住地', '确定')
-  await expect.poll(() => rowInput(w, '居住地').inputValue()).toMatch(/^\S+ \S+ \S+$/)
-  await confirmPicker(page, '工作性质')
-  await rowInput(w, '电话').fill('13812345678')
-  await rowInput(w, '邮箱').fill('zy@example.com')
-}
-
-async function pickSchool(page: Page, name: string): Promise<void> {
-  await rowInput(wizard(page), '学校').tap()
-  const panel = page.locator('[aria-label="选择学校"]')
-  await panel.getByRole('button', { name, exact: true }).first().tap()
-  await expect.poll(() => panel.isVisible()).toBe(false)
-}
-
-async function fillEducation(page: Page): Promise<void> {
-  const w = wizard(page)
-  await w.getByRole('button', { name: '选择入学时间' }).tap()
-  await topPopup(page).getByText('确认', { exact: true }).tap()
-  await w.getByRole('button', { name: '选择毕业时间' }).tap()
-  await topPopup(page).getByText('确认', { exact: true }).tap()
-  await expect.poll(() => w.getByRole('button', { name: '选择毕业时间' }).count()).toBe(0)
-  await choose(page, '专业', '软件工程')
-  await confirmPicker(page, '学历')
-  await confirmPicker(page, '学校类型')
 }
 
 /** Picks a small picture through the upload control labelled `label`. */
