@@ -101,6 +101,7 @@ export function entryChunk(options: EntryChunkOptions): ChunkGroup {
     return found
   }
   return {
+    debugName: 'entry chunk with the first page’s shared modules',
     name: (id, ctx) => (modulesOf(ctx).has(id) ? options.name : null),
     // Only those modules: the closure above already holds every static import they make, while
     // the bundler's own rule would add nothing but might pull modules out of other groups.
