@@ -5,9 +5,12 @@ import { defineConfig } from 'vitest/config'
 import { contentSecurityPolicy } from './scripts/csp.ts'
 import { hanInitialsTable } from './scripts/han-initials.ts'
 import { leanEntry } from './scripts/lean-entry.ts'
-import { startPreload } from './scripts/start-preload.ts'
+import { entryChunk } from './scripts/entry-chunk.ts'
+import { routePathOf, startPreload } from './scripts/start-preload.ts'
 
+const root = fileURLToPath(new URL('.', import.meta.url))
 const src = fileURLToPath(new URL('./src', import.meta.url))
+const routeTable = readFileSync(new URL('./src/routes.ts', import.meta.url), 'utf8')
 
 export default defineConfig({
   plugins: [
@@ -16,7 +19,7 @@ export default defineConfig({
     hanInitialsTable(),
     // Before the policy, which allows the preload's inline script by its hash.
     startPreload({
-      routeTable: readFileSync(new URL('./src/routes.ts', import.meta.url), 'utf8'),
+      routeTable,
       entry: 'entry',
       pages: ['guide'],
       deepLink: ['src/page-table.ts'],
@@ -33,6 +36,21 @@ export default defineConfig({
     // poorly, parsed with the code, fetched again with every chunk that holds it) than as a file
     // of its own; the tab-bar icons and other glyphs under 2 KB stay inlined.
     assetsInlineLimit: 2048,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // The guide's shared modules in the entry chunk, not in small chunks before the page.
+          groups: [
+            entryChunk({
+              name: 'index',
+              root,
+              entry: 'index.html',
+              pages: [`src${routePathOf(routeTable, 'guide')}.vue`],
+            }),
+          ],
+        },
+      },
+    },
   },
   test: {
     projects: [
