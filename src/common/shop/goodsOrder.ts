@@ -112,6 +112,9 @@ export const showsStatusArea = (step: number | undefined): boolean => below(step
 export const showsStepBar = (step: number | undefined): boolean => below(step, 5)
 /** Whether the order is shown as cancelled ("取消时间" in place of "完成时间"). */
 export const showsCancelled = (step: number | undefined): boolean => atLeast(step, 7)
+/** Whether the goods lines show their names: common and group-buy orders do. */
+export const showsGoodsNames = (kind: number | undefined): boolean =>
+  kind === orderKinds.common || kind === orderKinds.pinTuan
 /** Whether the step index lies above `bound`. */
 export const stepAbove = (step: number | undefined, bound: number): boolean =>
   atLeast(step, bound + 1)

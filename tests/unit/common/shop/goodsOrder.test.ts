@@ -10,6 +10,7 @@ import {
   orderStatusOf,
   receiveOrder,
   showsCancelled,
+  showsGoodsNames,
   showsStatusArea,
   showsStepBar,
   stepAbove,
@@ -84,6 +85,10 @@ describe('the step index', () => {
       bar,
       cancelled,
     ])
+  })
+
+  it('names the goods of common and group-buy orders only', () => {
+    expect([1, 2, 3, undefined].map(showsGoodsNames)).toEqual([true, true, false, false])
   })
 
   it('lies above a bound only when it is a number past it', () => {
