@@ -66,6 +66,8 @@ describe('reading pages', () => {
     await expect.poll(() => barTitle(page, articleRoute)).toBe('权益协议')
     expect(await bodyText(page, articleRoute)).toContain('每日可联系次数提升')
     expect(await sentBodies(mock, 'articleInfo')).toEqual([{ id: '20' }])
+    // The share path is asked for once the record is in; its request may land after the title.
+    await expect.poll(async () => (await sentBodies(mock, 'share')).length).toBe(1)
     const [share] = await sentBodies(mock, 'share')
     expect(share).toMatchObject({
       client: 2,
@@ -231,9 +233,9 @@ describe('lists', () => {
     await list.getByText('端午节期间客服服务时间调整通知').tap()
     await waitForTop(page, noticeRoute.slice(1))
     await expect.poll(() => barTitle(page, noticeRoute)).toBe('端午节期间客服服务时间调整通知')
-    expect(await sentBodies(mock, 'share')).toContainEqual(
-      expect.objectContaining({ page: 5, params: { noticeId: '3' } }),
-    )
+    await expect
+      .poll(() => sentBodies(mock, 'share'))
+      .toContainEqual(expect.objectContaining({ page: 5, params: { noticeId: '3' } }))
   })
 
   it('an empty notice centre says "暂无数据"', async () => {
