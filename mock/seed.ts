@@ -702,6 +702,11 @@ export function chinaTime(ms: number): string {
   return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
 }
 
+/** A China time text ("yyyy-mm-dd hh:mm:ss") as milliseconds, the inverse of `chinaTime`; NaN for no time. */
+export function chinaMs(text: string): number {
+  return Date.parse(`${text.replace(' ', 'T')}+08:00`)
+}
+
 const hour = 3600_000
 
 export function createProfileState(filesUrl: string, users: readonly DemoUser[]): DemoProfileState {

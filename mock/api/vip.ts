@@ -4,7 +4,7 @@
 import type { DemoPlanOrder } from '../demo-types'
 import { demoTaxTitles, demoVipPlans, vipTypeNames } from '../data/vip'
 import { expired, fail, ok } from '../envelope'
-import { chinaTime } from '../seed'
+import { chinaMs, chinaTime } from '../seed'
 import type { World } from '../world'
 import { contactLimitOf } from './contact'
 import type { Handlers } from './types'
@@ -44,11 +44,6 @@ function orderNumber(world: World, now: number): string {
 
 const dayMs = 24 * 3600_000
 
-/** A China time text ("yyyy-mm-dd hh:mm:ss") as milliseconds; NaN when it is none. */
-function chinaMs(text: string): number {
-  return Date.parse(`${text.replace(' ', 'T')}+08:00`)
-}
-
 /**
  * A paid plan order gives its user the plan: held from now, or from the end of the plan of the
  * same type still held, for the plan's days. A plan held without an end keeps no end.
@@ -58,11 +53,9 @@ export function grantPlan(world: World, order: DemoPlanOrder, now = Date.now()):
   if (!plan) return
   const held = world.vip.memberships.get(order.userId) ?? {}
   const current = held[plan.vipType]
-  const end = current ? chinaMs(current.endTime) : NaN
-  const endTime =
-    current && current.endTime === ''
-      ? ''
-      : chinaTime(Math.max(now, Number.isNaN(end) ? now : end) + plan.gainDays * dayMs)
+  const heldEnd = current ? chinaMs(current.endTime) : NaN
+  const start = Number.isNaN(heldEnd) ? now : Math.max(now, heldEnd)
+  const endTime = current?.endTime === '' ? '' : chinaTime(start + plan.gainDays * dayMs)
   held[plan.vipType] = { vipName: plan.name, endTime }
   world.vip.memberships.set(order.userId, held)
 }
